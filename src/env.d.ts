@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_BASE?: string
+  readonly VITE_DEFAULT_AGENT_ID?: string
+  readonly VITE_EXPECTED_VERSION?: string
+  readonly VITE_TENCENT_MAP_URL?: string
+  readonly VITE_TENCENT_MAP_KEY?: string
+  readonly VITE_AMAP_URL?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_JSONP_HOSTS?: string
+  readonly VITE_IMAGE_BASE?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_TEST_HOOKS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,63 @@
+// Helpers shared by the browser tests: they talk to the stand-in server's test-only routes
+// (record of received requests, scripted replies, state reset) and open the app.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export interface RecordedRequest {
+  method: string
+  /** Path as received, e.g. "/zodari-service/account/getVersion" (double slashes kept). */
+  path: string
+  /** Raw query text after "?", "" when none. */
+  rawQuery: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  time: number
+}
+
+export interface ScriptedReply {
+  /** Path after "/zodari-service/" without the query, e.g. "account/getVersion". */
+  path: string
+  status?: number
+  /** A JSON value, or a text sent as it stands when `raw` is true. */
+  body?: unknown
+  raw?: boolean
+  delayMs?: number
+  /** Never answer. */
+  noReply?: boolean
+  /** How many calls it serves; default every call until reset. */
+  times?: number
+}
+
+export async function resetStandin(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__standin/reset')
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function scriptReply(request: APIRequestContext, reply: ScriptedReply): Promise<void> {
+  const res = await request.post('/__standin/script', { data: reply })
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function setStandinConfig(request: APIRequestContext, config: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/__standin/config', { data: config })
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function recordedRequests(request: APIRequestContext, pathPart?: string): Promise<RecordedRequest[]> {
+  const res = await request.get('/__standin/requests')
+  const all = (await res.json()) as RecordedRequest[]
+  return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all
+}
+
+export interface OpenOptions {
+  /** Force the platform name for this load ("android", "ios", "windows", ...). */
+  platform?: string
+}
+
+/** Opens the app at its entry page with start-up overrides for test builds. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  await page.addInitScript((overrides) => {
+    ;(window as unknown as { __LZ_TEST__: unknown }).__LZ_TEST__ = overrides
+  }, options)
+  await page.goto('/')
+}

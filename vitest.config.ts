@@ -1,0 +1,29 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          // Date logic again under another time zone (the test command sets TZ).
+          extends: true,
+          test: {
+            name: 'dates',
+            environment: 'happy-dom',
+            include: ['src/utils/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  }),
+)
