@@ -5,6 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Vant's style sheets are imported per component; let Vite handle them in tests too.
+      server: { deps: { inline: ['vant'] } },
       projects: [
         {
           extends: true,

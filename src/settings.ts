@@ -32,6 +32,10 @@ export const settings = {
     .map((h) => h.trim())
     .filter(Boolean),
   imageBase: text(env.VITE_IMAGE_BASE, '/standin/images'),
+  /** Map web page that shows a coordinate when no map view of the phone is at hand. */
+  mapWebUrl: text(env.VITE_MAP_WEB_URL, '/standin/map'),
+  /** Caller name that the Baidu map link carries. */
+  baiduMapSrc: text(env.VITE_BAIDU_MAP_SRC, 'lanzhou.travel'),
   forcedPlatform: text(env.VITE_PLATFORM, ''),
   testHooks: env.VITE_TEST_HOOKS === 'true',
   /** Time-out of requests, uploads, downloads and sockets. */

@@ -61,3 +61,44 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   }, options)
   await page.goto('/')
 }
+
+export const DEMO_ACCOUNT = '13800000001'
+export const DEMO_PASSWORD = 'lz123456'
+
+/** Signs in on the login page (already open) and waits for the home tab. */
+export async function signIn(page: Page, account = DEMO_ACCOUNT, password = DEMO_PASSWORD): Promise<void> {
+  await expect(page.getByText('账号密码登录')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await top(page).locator('[data-test=account]').fill(account)
+  await top(page).locator('[data-test=password]').fill(password)
+  await top(page).locator('[data-test=policy]').click()
+  await top(page).locator('[data-test=login]').click()
+  await expect(top(page).locator('[data-test=company]')).toBeVisible()
+}
+
+export interface PageInfo {
+  route: string
+  options: Record<string, string>
+  fullPath: string
+}
+
+/** The open pages, bottom first, as the runtime reports them. */
+export async function openPages(page: Page): Promise<PageInfo[]> {
+  return page.evaluate(() => (window as unknown as { __lz: { getCurrentPages(): PageInfo[] } }).__lz.getCurrentPages())
+}
+
+/** Runs one of the runtime's stack operations through the test hooks. */
+export async function runtimeCall(page: Page, operation: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([op, rest]) => {
+      const lz = (window as unknown as { __lz: Record<string, (...a: unknown[]) => unknown> }).__lz
+      return lz[op as string](...(rest as unknown[]))
+    },
+    [operation, args] as const,
+  )
+}
+
+/** The page on top of the stack (pages under it stay mounted, hidden). */
+export function top(page: Page) {
+  return page.locator('.lz-page:visible')
+}

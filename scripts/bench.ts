@@ -1,0 +1,81 @@
+// Benchmarks (figures, not pass/fail tests):
+//  1. the gzip size of the JavaScript and CSS that the first load fetches;
+//  2. the time from navigation to the login page painted, in headless Chromium with 4x CPU
+//     throttling, against the stand-in server serving the production build;
+//  3. the hotel city regrouping run on every picker open and search keystroke.
+// Run: npm run build && npm run bench
+import { chromium } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { buildServer } from '../server/app'
+import { benchReturnSelectCityData } from './bench-cities'
+
+const KiB = 1024
+const BUDGET_JS_KIB = 120
+const BUDGET_PAINT_MS = 1000
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+if (!existsSync('dist/index.html')) {
+  console.error('No build found: run `npm run build` first.')
+  process.exit(1)
+}
+
+const server = buildServer({ staticDir: 'dist' })
+const address = await server.listen({ port: 0, host: '127.0.0.1' })
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+async function measure(): Promise<{ jsGzip: number; cssGzip: number; paintMs: number; files: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const bodies: { url: string; type: string; size: number }[] = []
+  page.on('response', async (response) => {
+    const type = response.request().resourceType()
+    if (type !== 'script' && type !== 'stylesheet') return
+    try {
+      const body = await response.body()
+      bodies.push({ url: response.url(), type, size: gzipSync(body).length })
+    } catch {
+      /* a body that cannot be read is not counted */
+    }
+  })
+  const start = Date.now()
+  await page.goto(address + '/', { waitUntil: 'commit' })
+  await page.getByText('账号密码登录').waitFor({ state: 'visible' })
+  // One frame after the login page is in the DOM, it has been painted.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  const paintMs = Date.now() - start
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  const sum = (type: string) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0)
+  return { jsGzip: sum('script'), cssGzip: sum('stylesheet'), paintMs, files: bodies.map((b) => new URL(b.url).pathname) }
+}
+
+// A warm-up load, then the median of five.
+await measure()
+const runs = []
+for (let i = 0; i < 5; i++) runs.push(await measure())
+runs.sort((a, b) => a.paintMs - b.paintMs)
+const median = runs[2]
+
+await browser.close()
+await server.close()
+
+const cities = benchReturnSelectCityData()
+
+console.log('First load (gzip):')
+console.log(`  JavaScript ${(median.jsGzip / KiB).toFixed(1)} KiB (budget ${BUDGET_JS_KIB} KiB)`)
+console.log(`  CSS        ${(median.cssGzip / KiB).toFixed(1)} KiB`)
+console.log(`  files: ${median.files.join(', ')}`)
+console.log(`Login painted after ${median.paintMs} ms with 4x CPU throttling (budget ${BUDGET_PAINT_MS} ms; runs: ${runs.map((r) => r.paintMs).join(', ')})`)
+console.log(`returnSelectCityData: ${cities.toFixed(3)} ms per call (budget 2 ms)`)

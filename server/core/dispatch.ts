@@ -1,0 +1,151 @@
+// The API dispatcher: every request under "/zodari-service/" lands here with its raw URL, so
+// a double slash stays a double slash. Order of work: record, scripted reply, route, token,
+// identity headers, field checks, identity fields, the function itself.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { checkFields, foreignIdentity } from './checks.ts'
+import { failEnvelope, makeContext, matchPath, type Envelope } from './define.ts'
+import { userOfToken } from './session.ts'
+import { recordRequest, takeScript, type ScriptedReply } from './traffic.ts'
+import { company } from '../data/people.ts'
+
+export const API_PREFIX = '/zodari-service/'
+
+export const EXPIRED_MSG = '登录已过期，请重新登录'
+
+/** Marks a JSON body that did not parse (the parser keeps the text for the record). */
+export class InvalidJson {
+  constructor(readonly text: string) {}
+}
+
+function splitUrl(url: string): { path: string; rawQuery: string } {
+  const q = url.indexOf('?')
+  return q < 0 ? { path: url, rawQuery: '' } : { path: url.slice(0, q), rawQuery: url.slice(q + 1) }
+}
+
+function parseQuery(rawQuery: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (!rawQuery) return out
+  for (const [k, v] of new URLSearchParams(rawQuery)) {
+    if (!Object.prototype.hasOwnProperty.call(out, k)) out[k] = v
+  }
+  return out
+}
+
+function headerRecord(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v === undefined) continue
+    out[k] = Array.isArray(v) ? v.join(', ') : v
+  }
+  return out
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function send(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {
+  return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(envelope))
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof InvalidJson)
+}
+
+export async function dispatchApi(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+  const rawUrl = req.raw.url ?? req.url
+  const { path: fullPath, rawQuery } = splitUrl(rawUrl)
+  const query = parseQuery(rawQuery)
+  const headers = headerRecord(req)
+  const rawBody: unknown = req.body instanceof InvalidJson ? req.body.text : req.body
+  recordRequest({
+    method: req.method,
+    path: fullPath,
+    rawQuery,
+    query,
+    headers,
+    body: rawBody === undefined ? null : rawBody,
+    time: Date.now(),
+  })
+
+  const path = fullPath.startsWith(API_PREFIX) ? fullPath.slice(API_PREFIX.length) : ''
+  const matches = matchPath(path)
+  const fn = matches.find((m) => m.fn.method === req.method)
+
+  const script = takeScript(path, fn?.fn.path ?? matches[0]?.fn.path)
+  if (script) return playScript(script, reply, () => answer())
+
+  return answer()
+
+  async function answer(statusOverride?: number): Promise<FastifyReply> {
+    const status = (normal: number) => statusOverride ?? normal
+    if (!fn) {
+      if (matches.length > 0) {
+        const methods = [...new Set(matches.map((m) => m.fn.method))].join('/')
+        return send(reply, status(405), failEnvelope(`请求方法应为 ${methods}：${path}`))
+      }
+      return send(reply, status(404), failEnvelope(`没有这个接口：${path || fullPath}`))
+    }
+    const def = fn.fn
+    if (req.body instanceof InvalidJson) return send(reply, status(400), failEnvelope('请求体不是有效的 JSON'))
+
+    const token = headers.token ?? ''
+    const needsAuth = def.auth !== false
+    const user = needsAuth ? userOfToken(token) : undefined
+    if (needsAuth) {
+      if (!user) return send(reply, status(200), failEnvelope(EXPIRED_MSG))
+      if (headers.userid !== undefined && headers.userid !== user.userId) {
+        return send(reply, status(403), failEnvelope('请求头 userId 与登录用户不符'))
+      }
+      if (headers.companyid !== undefined && headers.companyid !== company.companyId) {
+        return send(reply, status(403), failEnvelope('请求头 companyId 与登录用户不符'))
+      }
+    }
+
+    const body = isRecord(rawBody) ? rawBody : {}
+    const fields: Record<string, unknown> = def.method === 'POST' ? body : query
+    const bad = checkFields(def.check, { params: fn.params, fields, fieldsAreText: def.method !== 'POST' })
+    if (bad) return send(reply, status(400), failEnvelope(bad))
+
+    if (user) {
+      const foreign = foreignIdentity(user, [fn.params, query, body], def.allowOthers)
+      if (foreign) return send(reply, status(403), failEnvelope(`无权访问其他用户的数据：${foreign}`))
+    }
+
+    const ctx = makeContext({ user, token, body, rawBody, query, params: fn.params, headers })
+    const invalid = def.validate?.(ctx)
+    if (invalid) return send(reply, status(400), failEnvelope(invalid))
+    let envelope: Envelope
+    try {
+      envelope = await def.handle(ctx)
+    } catch (err) {
+      req.log.error(err)
+      return send(reply, status(500), failEnvelope('服务器内部错误'))
+    }
+    return send(reply, status(200), envelope)
+  }
+}
+
+async function playScript(
+  script: ScriptedReply,
+  reply: FastifyReply,
+  normal: (status?: number) => Promise<FastifyReply>,
+): Promise<FastifyReply | void> {
+  if (script.noReply) {
+    // Keep the connection open without ever answering.
+    reply.hijack()
+    return
+  }
+  if (script.delayMs > 0) await sleep(script.delayMs)
+  if (script.body === undefined) return normal(script.status === 200 ? undefined : script.status)
+  if (script.raw) {
+    return reply
+      .code(script.status)
+      .header('content-type', script.contentType ?? 'application/json; charset=utf-8')
+      .send(String(script.body))
+  }
+  return reply
+    .code(script.status)
+    .header('content-type', script.contentType ?? 'application/json; charset=utf-8')
+    .send(JSON.stringify(script.body))
+}

@@ -1,0 +1,277 @@
+// Generated trains between two cities by name: for a city pair and a date the same trains,
+// seats, prices and stops on every call. Names as the train search sends them are accepted
+// ("北京", "北京(首都机场)", "北京市").
+import { seeded, type Seeded } from '../core/define.ts'
+import { standardById, standards, type StandardDef } from './standards.ts'
+import { addDays, addMinutes, chinaTimeMs, daysBetween, today } from './ordersDates.ts'
+import type { ExceedVerdict } from './flights.ts'
+import { cityPosition, travelKm } from './flightsAirports.ts'
+
+/** Stations of the larger cities: high-speed stations first, then the others. */
+const cityStations: Record<string, { fast: string[]; slow: string[] }> = {
+  北京: { fast: ['北京南', '北京西', '北京丰台'], slow: ['北京', '北京西'] },
+  上海: { fast: ['上海虹桥', '上海'], slow: ['上海', '上海南'] },
+  广州: { fast: ['广州南', '广州白云'], slow: ['广州', '广州东'] },
+  深圳: { fast: ['深圳北', '福田'], slow: ['深圳', '深圳东'] },
+  成都: { fast: ['成都东', '成都南'], slow: ['成都', '成都西'] },
+  杭州: { fast: ['杭州东', '杭州西'], slow: ['杭州', '杭州南'] },
+  武汉: { fast: ['武汉', '汉口'], slow: ['武昌', '汉口'] },
+  西安: { fast: ['西安北'], slow: ['西安'] },
+  重庆: { fast: ['重庆北', '重庆西'], slow: ['重庆', '重庆北'] },
+  南京: { fast: ['南京南', '南京'], slow: ['南京'] },
+  长沙: { fast: ['长沙南'], slow: ['长沙'] },
+  天津: { fast: ['天津', '天津西', '天津南'], slow: ['天津'] },
+  郑州: { fast: ['郑州东'], slow: ['郑州'] },
+  济南: { fast: ['济南西', '济南东'], slow: ['济南'] },
+  青岛: { fast: ['青岛北', '青岛'], slow: ['青岛'] },
+  厦门: { fast: ['厦门北'], slow: ['厦门'] },
+  福州: { fast: ['福州南', '福州'], slow: ['福州'] },
+  昆明: { fast: ['昆明南'], slow: ['昆明'] },
+  沈阳: { fast: ['沈阳北'], slow: ['沈阳'] },
+  大连: { fast: ['大连北'], slow: ['大连'] },
+  哈尔滨: { fast: ['哈尔滨西'], slow: ['哈尔滨'] },
+  合肥: { fast: ['合肥南'], slow: ['合肥'] },
+  南昌: { fast: ['南昌西'], slow: ['南昌'] },
+  贵阳: { fast: ['贵阳北'], slow: ['贵阳'] },
+  南宁: { fast: ['南宁东'], slow: ['南宁'] },
+  苏州: { fast: ['苏州北', '苏州'], slow: ['苏州'] },
+  宁波: { fast: ['宁波'], slow: ['宁波'] },
+  石家庄: { fast: ['石家庄'], slow: ['石家庄北'] },
+  太原: { fast: ['太原南'], slow: ['太原'] },
+  兰州: { fast: ['兰州西'], slow: ['兰州'] },
+}
+
+/** Stops that trains may call at on the way (their names as stations). */
+const wayStations = ['保定东', '石家庄', '郑州东', '武汉', '长沙南', '南京南', '徐州东', '济南西', '合肥南', '杭州东', '衡阳东', '岳阳东', '信阳东', '驻马店西', '曲阜东', '蚌埠南', '株洲西', '邯郸东', '漯河西', '宿州东']
+
+/** The city of a train search name: brackets and a final "市" dropped. */
+export function cityOfName(name: unknown): string {
+  return String(name ?? '')
+    .trim()
+    .replace(/\(.*\)$/, '')
+    .replace(/（.*）$/, '')
+    .replace(/市$/, '')
+}
+
+function stationsOf(city: string): { fast: string[]; slow: string[] } {
+  return cityStations[city] ?? { fast: [city], slow: [city] }
+}
+
+/** The city whose station this is (the reverse of the table; other names are their own city). */
+export function cityOfStation(station: string): string {
+  for (const [city, s] of Object.entries(cityStations)) {
+    if (s.fast.includes(station) || s.slow.includes(station)) return city
+  }
+  return station
+}
+
+export interface Seat {
+  seatName: string
+  seatCode: string
+  /** Code of the seat in the travel standards (1 商务座 ... 10 无座). */
+  standardCode: number
+  seatPrice: number
+  /** "99" plenty, "0" none, else the count. */
+  remainingAmount: string
+  exceedStandardResponse: ExceedVerdict
+}
+
+export interface Train {
+  trainNo: string
+  /** 1 high-speed (G), 2 multiple unit (D), 3 other (K, T, Z). */
+  trainType: number
+  fromStation: string
+  toStation: string
+  fromCity: string
+  toCity: string
+  fromTime: string
+  toTime: string
+  runTime: number
+  runTimeSpan: string
+  departDate: string
+  arriveDate: string
+  seatPrice: number
+  seats: Seat[]
+  /** Stations called at between the two ends. */
+  via: string[]
+}
+
+function hash(text: string): number {
+  return seeded(text).int(0, 2 ** 31 - 1)
+}
+
+/** Rail distance in km between two cities: from their positions where known, else a stable guess. */
+function pairDistance(a: string, b: string): number {
+  const known = travelKm(cityPosition(a), cityPosition(b))
+  if (known !== null) return Math.max(120, Math.round(known * 1.1))
+  const key = [a, b].sort().join('-')
+  return 300 + (hash(`rail:${key}`) % 1900)
+}
+
+function spanText(minutes: number): string {
+  return `${Math.floor(minutes / 60)}时${String(minutes % 60).padStart(2, '0')}分`
+}
+
+function halfYuan(n: number): number {
+  return Math.max(5, Math.round(n * 2) / 2)
+}
+
+const seatSets: Record<'G' | 'D' | 'K', readonly { name: string; code: string; std: number; rate: number }[]> = {
+  G: [
+    { name: '商务座', code: '9', std: 1, rate: 1.45 },
+    { name: '一等座', code: 'M', std: 3, rate: 0.75 },
+    { name: '二等座', code: 'O', std: 4, rate: 0.46 },
+  ],
+  D: [
+    { name: '一等座', code: 'M', std: 3, rate: 0.5 },
+    { name: '二等座', code: 'O', std: 4, rate: 0.31 },
+    { name: '无座', code: 'WZ', std: 10, rate: 0.31 },
+  ],
+  K: [
+    { name: '软卧', code: '4', std: 6, rate: 0.4 },
+    { name: '硬卧', code: '3', std: 7, rate: 0.26 },
+    { name: '硬座', code: '1', std: 9, rate: 0.14 },
+    { name: '无座', code: 'WZ', std: 10, rate: 0.14 },
+  ],
+}
+
+function remaining(r: Seeded): string {
+  const roll = r.next()
+  if (roll < 0.2) return '0'
+  if (roll < 0.55) return String(r.int(1, 20))
+  return '99'
+}
+
+/** Every train from one city to another on a date, in departure order. */
+export function trainsOf(fromName: unknown, toName: unknown, date: string): Train[] {
+  const fromCity = cityOfName(fromName)
+  const toCity = cityOfName(toName)
+  if (!fromCity || !toCity || fromCity === toCity) return []
+  const distance = pairDistance(fromCity, toCity)
+  const from = stationsOf(fromCity)
+  const to = stationsOf(toCity)
+  const route = seeded(`rail-route:${fromCity}-${toCity}`)
+  const kinds: ('G' | 'D' | 'K')[] = []
+  const fastCount = distance > 1600 ? route.int(3, 6) : route.int(6, 10)
+  for (let i = 0; i < fastCount; i++) kinds.push('G')
+  for (let i = 0, n = distance > 1400 ? route.int(0, 2) : route.int(2, 4); i < n; i++) kinds.push('D')
+  for (let i = 0, n = route.int(2, 4); i < n; i++) kinds.push('K')
+  const numberBase = route.int(10, 99)
+
+  const r = seeded(`trains:${fromCity}-${toCity}:${date}`)
+  const used = new Set<string>()
+  const trains: Train[] = kinds.map((kind, i) => {
+    const speed = kind === 'G' ? 250 + r.int(0, 40) : kind === 'D' ? 170 + r.int(0, 30) : 70 + r.int(0, 25)
+    const runTime = Math.round(((distance / speed) * 60) / 5) * 5 + r.int(0, 3) * 5
+    const startMinute =
+      kind === 'K' ? r.pick([6 * 60 + 20, 9 * 60 + 5, 13 * 60 + 40, 17 * 60 + 15, 19 * 60 + 30, 21 * 60 + 10]) + r.int(0, 5) * 5 : 6 * 60 + r.int(0, 180) * 5
+    const fromTime = `${String(Math.floor(startMinute / 60)).padStart(2, '0')}:${String(startMinute % 60).padStart(2, '0')}`
+    const end = addMinutes(fromTime, runTime)
+    let no: string
+    const letter = kind === 'K' ? r.pick(['K', 'T', 'Z']) : kind
+    do {
+      const digits = kind === 'K' ? r.int(1, 99) * 10 + numberBase % 10 : numberBase * 10 + r.int(1, 9) + r.int(0, 9) * 100
+      no = `${letter}${digits}`
+    } while (used.has(no))
+    used.add(no)
+    const fromStation = r.pick(kind === 'K' ? from.slow : from.fast)
+    const toStation = r.pick(kind === 'K' ? to.slow : to.fast)
+    const stops = r.int(0, kind === 'G' ? 4 : 6)
+    const via = r
+      .shuffle(wayStations.filter((s) => cityOfStation(s) !== fromCity && cityOfStation(s) !== toCity && s !== fromStation && s !== toStation))
+      .slice(0, stops)
+    const seats = seatSets[kind].map((s) => ({
+      seatName: s.name,
+      seatCode: s.code,
+      standardCode: s.std,
+      seatPrice: halfYuan(distance * s.rate),
+      remainingAmount: remaining(r),
+      exceedStandardResponse: { type: '0', reserve: 1, reasons: [] as string[] },
+    }))
+    const cheapest = Math.min(...seats.map((s) => s.seatPrice))
+    return {
+      trainNo: no,
+      trainType: kind === 'G' ? 1 : kind === 'D' ? 2 : 3,
+      fromStation,
+      toStation,
+      fromCity,
+      toCity,
+      fromTime,
+      toTime: end.time,
+      runTime,
+      runTimeSpan: spanText(runTime),
+      departDate: `${date} ${fromTime}:00`,
+      arriveDate: `${addDays(date, end.days)} ${end.time}:00`,
+      seatPrice: cheapest,
+      seats,
+      via,
+    }
+  })
+  return trains.sort((a, b) => a.departDate.localeCompare(b.departDate) || a.trainNo.localeCompare(b.trainNo))
+}
+
+/** The seat codes a travel standard allows on this kind of train. */
+function allowedSeats(s: StandardDef, trainType: number): readonly number[] {
+  return trainType === 1 ? s.highSpeedSeats : trainType === 2 ? s.railwaySeats : s.trainSeats
+}
+
+/** The seats of a train with this traveller's verdicts (business trips only). */
+export function seatsFor(train: Train, typeOfTrip: number, travelStandardId: string | undefined): Seat[] {
+  const standard = standardById(travelStandardId) ?? standards[standards.length - 1]
+  return train.seats.map((seat) => {
+    if (typeOfTrip !== 2 || !standard || allowedSeats(standard, train.trainType).includes(seat.standardCode)) {
+      return { ...seat, exceedStandardResponse: { type: '0', reserve: 1, reasons: [] } }
+    }
+    // The company allows over-standard seats (they then need approval).
+    return { ...seat, exceedStandardResponse: { type: '1', reserve: 1, reasons: [`差旅标准不含${seat.seatName}`] } }
+  })
+}
+
+/** Trains still to leave: none on past days, none that have left today. */
+export function bookableTrains(fromName: unknown, toName: unknown, date: string, now = Date.now()): Train[] {
+  if (daysBetween(today(), date) < 0) return []
+  return trainsOf(fromName, toName, date).filter((t) => chinaTimeMs(date, t.fromTime) > now)
+}
+
+export interface Stop {
+  serialNo: string
+  stationName: string
+  arrivalTime: string
+  departTime: string
+  stayTimeSpan: string
+}
+
+/** The stops of a train from its first to its last station, in run order. */
+export function stopsOf(train: Train): Stop[] {
+  const names = [train.fromStation, ...train.via, train.toStation]
+  const legs = names.length - 1
+  const moving = train.runTime - train.via.length * 3
+  const r = seeded(`stops:${train.trainNo}:${train.departDate}`)
+  const stops: Stop[] = []
+  let clock = train.fromTime
+  names.forEach((name, i) => {
+    if (i === 0) {
+      stops.push({ serialNo: '1', stationName: name, arrivalTime: '----', departTime: clock, stayTimeSpan: '----' })
+      return
+    }
+    const arrive = addMinutes(clock, Math.round(moving / legs)).time
+    if (i === names.length - 1) {
+      stops.push({ serialNo: String(i + 1), stationName: name, arrivalTime: train.toTime, departTime: '----', stayTimeSpan: '----' })
+      return
+    }
+    const stay = r.pick([2, 2, 3, 4, 5])
+    const leave = addMinutes(arrive, stay).time
+    stops.push({ serialNo: String(i + 1), stationName: name, arrivalTime: arrive, departTime: leave, stayTimeSpan: String(stay) })
+    clock = leave
+  })
+  return stops
+}
+
+/** Days on sale (from tomorrow, 14 days) and days open for advance booking (the next 15). */
+export function trainCalendar(): { buyDates: string[]; reserveDates: string[] } {
+  const d = today()
+  return {
+    buyDates: Array.from({ length: 14 }, (_, i) => addDays(d, i + 1)),
+    reserveDates: Array.from({ length: 15 }, (_, i) => addDays(d, i + 15)),
+  }
+}

@@ -1,0 +1,41 @@
+// Expense attribution: the company's kind, its department tree, projects and other items.
+import { defineFunction, paginate } from '../core/define.ts'
+import { num, text } from '../core/values.ts'
+import { allDepartments, costItems, departments } from '../data/departments.ts'
+
+defineFunction({
+  name: 'getAttributionExpensesType',
+  method: 'GET',
+  path: 'travelApply/getAttributionExpensesType',
+  check: { companyId: 'id' },
+  handle: (ctx) => ctx.ok({ type: 1, companyId: ctx.query.companyId }),
+})
+
+defineFunction({
+  name: 'getAttributionExpenses',
+  method: 'POST',
+  path: 'travelApply/getAttributionExpenses',
+  check: {
+    type: { type: 'number', oneOf: [1, 2, 3] },
+    companyId: 'id',
+    employeeIds: 'array',
+    searchField: { type: 'text', optional: true },
+  },
+  handle(ctx) {
+    const search = text(ctx.body.searchField).trim()
+    const type = num(ctx.body.type)
+    if (type === 1) {
+      // A search gives the matching departments as a flat list (without their children).
+      if (search) {
+        return ctx.ok(
+          allDepartments()
+            .filter((d) => d.departmentName.includes(search))
+            .map((d) => ({ ...d, departmentList: null })),
+        )
+      }
+      return ctx.ok(structuredClone(departments))
+    }
+    const items = costItems.filter((c) => c.kind === type && (!search || c.projectName.includes(search)))
+    return ctx.ok(paginate(items.map((c) => ({ ...c })), 1, Math.max(items.length, 1)))
+  },
+})

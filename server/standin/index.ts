@@ -1,0 +1,12 @@
+// Stand-ins for the outside services the app reaches: the two reverse geocoders, the image
+// server and the web payment pages. Always on.
+import type { FastifyInstance } from 'fastify'
+import { registerGeocoders } from './geocode.ts'
+import { registerImages } from './images.ts'
+import { registerPayPages } from './pay.ts'
+
+export function registerStandins(app: FastifyInstance): void {
+  registerGeocoders(app)
+  registerImages(app)
+  registerPayPages(app)
+}

@@ -1,0 +1,50 @@
+// Start-up: the store and its persisted entries, the platform, the platform name, the one app
+// instance, the launch handler, then the entry page (always the login page).
+import { createApp } from 'vue'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import App from './App.vue'
+import { installPlatform, platform } from '@/platform'
+import { createBrowserPlatform } from '@/platform/browser'
+import { settings } from '@/settings'
+import { restoreStore } from '@/store'
+import { appStack, reLaunch } from '@/runtime/navigation'
+import { bindHistory } from '@/runtime/history'
+import { launch } from '@/runtime/launch'
+import { recordPlatformName } from '@/runtime/platformName'
+import { ENTRY_PAGE } from '@/runtime/registry'
+import { exposeTestHooks } from '@/runtime/testHooks'
+import './styles/global.css'
+
+async function restorePersistedStore(pinia: Pinia): Promise<void> {
+  try {
+    await restoreStore(pinia)
+  } catch (err) {
+    // Unreadable saved state must not keep the app from starting: it starts from the defaults.
+    console.error('[start] the saved state could not be restored', err)
+  }
+}
+
+async function start(): Promise<void> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  // The persisted entries are read through the platform's storage, so it goes in first.
+  installPlatform(createBrowserPlatform())
+  await restorePersistedStore(pinia)
+
+  const platformName = platform.system.getSystemInfo().platform
+  recordPlatformName(platformName)
+
+  const app = createApp(App)
+  app.use(pinia)
+  app.config.globalProperties.$platform = platformName
+  app.mount('#app')
+
+  launch(platform)
+  if (settings.testHooks) exposeTestHooks()
+  bindHistory(appStack)
+  await reLaunch('/' + ENTRY_PAGE)
+}
+
+start().catch((err) => {
+  console.error('[start] the app could not start', err)
+})

@@ -1,0 +1,30 @@
+// The installed platform: pages and modules reach the phone facilities only through
+// `platform`. Start-up installs the browser implementation; unit tests install the fake.
+import type { Platform } from './types'
+
+export type * from './types'
+export { requestTencentGeocoder, type TencentGeocoderReply } from './common/geocoder'
+
+const FACILITIES = [
+  'system',
+  'storage',
+  'notice',
+  'location',
+  'jsonp',
+  'push',
+  'credentials',
+  'clipboard',
+  'dialer',
+  'maps',
+] as const satisfies readonly (keyof Platform)[]
+
+/** Stays the same object for the life of the app; installing swaps the facilities inside it. */
+export const platform = {} as Platform
+
+export function installPlatform(impl: Platform): void {
+  for (const name of FACILITIES) {
+    const facility = impl[name]
+    if (!facility) throw new Error(`平台缺少 ${name}`)
+    ;(platform as unknown as Record<string, unknown>)[name] = facility
+  }
+}

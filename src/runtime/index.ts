@@ -1,0 +1,7 @@
+// The page runtime: registry, page stack, life-cycle hooks, event channel and platform name.
+export { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages } from './navigation'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, usePage, type PageRecord } from './page'
+export { pageScrollTo, type PageScrollOptions } from './scroll'
+export { $on, $once, $off, $emit, type EventListener } from './events'
+export { decodeQueryJson, decodeQueryValue, type PageQuery } from './query'
+export { platformName, useIsApp } from './platformName'

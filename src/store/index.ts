@@ -1,0 +1,417 @@
+// The app-wide store: the signed-in user's record, the remembered sign-in pair, the flight and
+// train search records, the older flight order page's lists and one reply slot for each server
+// call that runs through a store action. Mutations are synchronous methods (`set...`); every
+// mutation rewrites "h5_config_data". Actions (`get...`) call a server function, commit the
+// whole reply to the slot of the same name and resolve with it.
+import { defineStore, type Pinia } from 'pinia'
+import { ref, toRaw } from 'vue'
+import type { ResponseEnvelope } from '@/api/envelope'
+import { setIdentitySource } from '@/api/http'
+import mainApi from '@/api/mainApi'
+import type {
+  AddressRecord,
+  BillInfoRecord,
+  Id,
+  LinkMan,
+  PageQuery,
+  Payload,
+  PlaneSingle,
+  ReplySlot,
+  SignInBody,
+  SignInPair,
+  TrainParameters,
+  UserData,
+} from '@/api/records'
+import {
+  initialPlaneOrder,
+  initialPlaneSingle,
+  initialSlot,
+  initialTrainParameters,
+  initialUserData,
+  initialUserInfo,
+  type PlaneOrder,
+  type PlaneOrderTraveller,
+} from './initial'
+import {
+  CONFIG_KEY,
+  configText,
+  flushCredentials,
+  parseConfig,
+  passwordKey,
+  queueCredentialWork,
+  readCredential,
+  storeCredential,
+  tokenKey,
+} from './persistence'
+import { platform } from '@/platform'
+
+export { flushCredentials }
+export type { PlaneOrder, PlaneOrderTraveller }
+
+const PLANESINGLE_KEY = 'planesingle'
+const TRAINPARAMETERS_KEY = 'trainparameters'
+
+/** A plain copy of a record (no reactive wrappers, fields holding `undefined` left out). */
+function plainCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value ?? {})) as T
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** Hands a search record to storage before the mutation returns; a failed write is ignored. */
+function writeCopy(key: string, record: unknown): void {
+  try {
+    platform.storage.setStorageSync(key, plainCopy(record))
+  } catch {
+    // the copy keeps its last value
+  }
+}
+
+function isIndexOf(list: unknown[], index: unknown): index is number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length
+}
+
+const TRAVELLER_FIELDS = ['name', 'number', 'mobile', 'doumentType', 'card', 'isGP'] as const
+
+export const useAppStore = defineStore('app', () => {
+  // --- state -----------------------------------------------------------------------------
+  const userInfo = ref<SignInPair>(initialUserInfo())
+  const userData = ref<UserData>(initialUserData())
+  const token = ref('')
+
+  const UserLogin = ref<ReplySlot<UserData>>(initialSlot<UserData>(null))
+  const createAddress = ref<ReplySlot>(initialSlot(0))
+  const updateAddress = ref<ReplySlot>(initialSlot({}))
+  const queryAddress = ref<ReplySlot>(initialSlot({}))
+  const queryAddressList = ref<ReplySlot>(initialSlot({}))
+  const deleteAddress = ref<ReplySlot>(initialSlot({}))
+  const createLinkMan = ref<ReplySlot>(initialSlot({}))
+  const updateLinkMan = ref<ReplySlot>(initialSlot({}))
+  const QueryLinkManById = ref<ReplySlot>(initialSlot({}))
+  const queryLinkMan = ref<ReplySlot>(initialSlot({}))
+  const deleteLinkMan = ref<ReplySlot>(initialSlot({}))
+  const createBillInfo = ref<ReplySlot>(initialSlot({}))
+  const updateBillInfo = ref<ReplySlot>(initialSlot({}))
+  const queryBillInfoList = ref<ReplySlot>(initialSlot({}))
+  const deleteBillInfo = ref<ReplySlot>(initialSlot({}))
+
+  const planesingle = ref<PlaneSingle>(initialPlaneSingle())
+  const trainparameters = ref<TrainParameters>(initialTrainParameters())
+  const planeorder = ref<PlaneOrder>(initialPlaneOrder())
+
+  // The request headers read the signed-in record at each call.
+  setIdentitySource(() => userData.value)
+
+  // --- persistence -----------------------------------------------------------------------
+  function persist(): void {
+    try {
+      platform.storage.setStorageSync(CONFIG_KEY, configText(userInfo.value.account, toRaw(userData.value)))
+    } catch {
+      // storage full or unavailable: the state in memory stays right
+    }
+  }
+
+  function mutation<A>(change: (payload: A) => void): (payload: A) => void {
+    return (payload: A) => {
+      change(payload)
+      persist()
+    }
+  }
+
+  // --- sign-in mutations -----------------------------------------------------------------
+  /** Remembers the sign-in pair; the password goes only to the protected credential storage. */
+  const setUserInfo = mutation((pair: SignInPair) => {
+    const previous = userInfo.value.account
+    const next: SignInPair = { account: String(pair?.account ?? ''), passWord: String(pair?.passWord ?? '') }
+    userInfo.value = next
+    queueCredentialWork(async () => {
+      if (previous && previous !== next.account) await platform.credentials.remove(passwordKey(previous))
+      if (next.account) await storeCredential(passwordKey(next.account), next.passWord)
+    })
+  })
+
+  /** Replaces the signed-in record; its token is kept in memory and in the credential storage. */
+  const setuserData = mutation((data: UserData) => {
+    const next: UserData = isRecord(data) ? { ...toRaw(data) } : {}
+    userData.value = next
+    const secret = typeof next.token === 'string' ? next.token : next.token == null ? '' : String(next.token)
+    queueCredentialWork(() => storeCredential(tokenKey(), secret))
+  })
+
+  // --- reply slots -----------------------------------------------------------------------
+  const setUserLogin = mutation((reply: ResponseEnvelope<UserData>) => {
+    UserLogin.value = reply
+  })
+  const setcreateAddress = mutation((reply: ResponseEnvelope) => {
+    createAddress.value = reply
+  })
+  const setupdateAddress = mutation((reply: ResponseEnvelope) => {
+    updateAddress.value = reply
+  })
+  const setqueryAddress = mutation((reply: ResponseEnvelope) => {
+    queryAddress.value = reply
+  })
+  const setqueryAddressList = mutation((reply: ResponseEnvelope) => {
+    queryAddressList.value = reply
+  })
+  const setdeleteAddress = mutation((reply: ResponseEnvelope) => {
+    deleteAddress.value = reply
+  })
+  const setcreateLinkMan = mutation((reply: ResponseEnvelope) => {
+    createLinkMan.value = reply
+  })
+  const setupdateLinkMan = mutation((reply: ResponseEnvelope) => {
+    updateLinkMan.value = reply
+  })
+  const setQueryLinkManById = mutation((reply: ResponseEnvelope) => {
+    QueryLinkManById.value = reply
+  })
+  const setqueryLinkMan = mutation((reply: ResponseEnvelope) => {
+    queryLinkMan.value = reply
+  })
+  const setdeleteLinkMan = mutation((reply: ResponseEnvelope) => {
+    deleteLinkMan.value = reply
+  })
+  const setcreateBillInfo = mutation((reply: ResponseEnvelope) => {
+    createBillInfo.value = reply
+  })
+  const setupdateBillInfo = mutation((reply: ResponseEnvelope) => {
+    updateBillInfo.value = reply
+  })
+  const setqueryBillInfoList = mutation((reply: ResponseEnvelope) => {
+    queryBillInfoList.value = reply
+  })
+  const setdeleteBillInfo = mutation((reply: ResponseEnvelope) => {
+    deleteBillInfo.value = reply
+  })
+
+  // --- search records --------------------------------------------------------------------
+  /**
+   * Puts each field of a whole or partial flight search record into `planesingle` (fields the
+   * payload lacks keep their values) as a new record, and writes the storage copy at once.
+   */
+  const setplanesingle = mutation((record: Partial<PlaneSingle>) => {
+    const patch = isRecord(record) ? plainCopy(record) : {}
+    planesingle.value = { ...toRaw(planesingle.value), ...patch }
+    writeCopy(PLANESINGLE_KEY, planesingle.value)
+  })
+
+  const setplanesingleCurrent = mutation((typeOfTrip: number) => {
+    planesingle.value.typeOfTrip = typeOfTrip
+    writeCopy(PLANESINGLE_KEY, planesingle.value)
+  })
+
+  const setplanesingleTimeCurrent = mutation((departDate: string) => {
+    planesingle.value.departDate = departDate
+    writeCopy(PLANESINGLE_KEY, planesingle.value)
+  })
+
+  const setTrainparameters = mutation((record: TrainParameters) => {
+    if (!isRecord(record)) return
+    trainparameters.value = plainCopy(record)
+    writeCopy(TRAINPARAMETERS_KEY, trainparameters.value)
+  })
+
+  const setTrainparametersCurrent = mutation((typeOfTrip: number) => {
+    trainparameters.value.typeOfTrip = typeOfTrip
+    writeCopy(TRAINPARAMETERS_KEY, trainparameters.value)
+  })
+
+  // --- the older flight order page's lists ----------------------------------------------
+  const setplaneorder = mutation((payload: PlaneOrderTraveller & { index: number }) => {
+    const list = planeorder.value.usedinformation
+    if (!isRecord(payload) || !isIndexOf(list, payload.index)) return
+    const entry: Record<string, unknown> = list[payload.index]
+    for (const field of [...TRAVELLER_FIELDS, 'typeOfTrip']) entry[field] = payload[field]
+  })
+
+  const setusedmation = mutation((payload: PlaneOrderTraveller) => {
+    if (!isRecord(payload)) return
+    const list = planeorder.value.usedoneself
+    if (list.length === 0) list.push({})
+    const entry: Record<string, unknown> = list[0]
+    for (const field of TRAVELLER_FIELDS) entry[field] = payload[field]
+  })
+
+  function removeAt(list: unknown[], index: number): void {
+    if (isIndexOf(list, index)) list.splice(index, 1)
+  }
+
+  const splplaneorder = mutation((index: number) => removeAt(planeorder.value.usedinformation, index))
+  const splplaneorderself = mutation((index: number) => removeAt(planeorder.value.usedoneself, index))
+  const splused = mutation((index: number) => removeAt(planeorder.value.used, index))
+  const spaddused = mutation((index: number) => removeAt(planeorder.value.addused, index))
+  const addplaneorder = mutation((traveller: PlaneOrderTraveller) => {
+    planeorder.value.usedinformation.unshift(traveller)
+  })
+  const addnewaddition = mutation((traveller: PlaneOrderTraveller) => {
+    planeorder.value.newaddition.unshift(traveller)
+  })
+  const addaddused = mutation((traveller: PlaneOrderTraveller) => {
+    planeorder.value.addused.unshift(traveller)
+  })
+
+  /** Fills `planeorder.bankInfo` from the bank table, loaded on first use. */
+  async function loadBankTable(): Promise<PlaneOrder['bankInfo']> {
+    if (planeorder.value.bankInfo.length === 0) {
+      try {
+        const { bankInfo } = await import('@/data/banks')
+        planeorder.value.bankInfo = bankInfo.map((bank) => ({ ...bank }))
+      } catch {
+        // the chooser stays empty; the order page works without it
+      }
+    }
+    return planeorder.value.bankInfo
+  }
+
+  // --- actions ---------------------------------------------------------------------------
+  function action<P, T>(
+    call: (payload: P) => Promise<ResponseEnvelope<T>>,
+    commit: (reply: ResponseEnvelope<T>) => void,
+  ): (payload: P) => Promise<ResponseEnvelope<T>> {
+    return async (payload: P) => {
+      const reply = await call(payload)
+      commit(reply)
+      return reply
+    }
+  }
+
+  const idOf = (payload: { addressId?: Id } | null | undefined): Id => payload?.addressId ?? ''
+
+  const getUserLogin = action((body: SignInBody) => mainApi.UserLogin(body), setUserLogin)
+  const getcreateAddress = action((record: AddressRecord | Payload) => mainApi.createAddress(record), setcreateAddress)
+  const getupdateAddress = action((record: AddressRecord | Payload) => mainApi.updateAddress(record), setupdateAddress)
+  const getqueryAddress = action((payload: { addressId: Id }) => mainApi.queryAddress(idOf(payload)), setqueryAddress)
+  const getqueryAddressList = action((query: PageQuery) => mainApi.queryAddressList(query), setqueryAddressList)
+  const getdeleteAddress = action((payload: { addressId: Id }) => mainApi.deleteAddress(idOf(payload)), setdeleteAddress)
+  const getcreateLinkMan = action((record: LinkMan | Payload) => mainApi.createLinkMan(record), setcreateLinkMan)
+  const getupdateLinkMan = action((record: LinkMan | Payload) => mainApi.updateLinkMan(record), setupdateLinkMan)
+  const getQueryLinkManById = action((linkManId: Id) => mainApi.QueryLinkManById(linkManId), setQueryLinkManById)
+  const getqueryLinkMan = action((query: PageQuery) => mainApi.queryLinkMan(query), setqueryLinkMan)
+  const getdeleteLinkMan = action((payload: { linkManId: Id }) => mainApi.deleteLinkMan(payload), setdeleteLinkMan)
+  const getcreateBillInfo = action((record: BillInfoRecord | Payload) => mainApi.createBillInfo(record), setcreateBillInfo)
+  const getupdateBillInfo = action((record: BillInfoRecord | Payload) => mainApi.updateBillInfo(record), setupdateBillInfo)
+  const getqueryBillInfoList = action((query: PageQuery) => mainApi.queryBillInfoList(query), setqueryBillInfoList)
+  const getdeleteBillInfoget = action((payload: { billInfoId: Id }) => mainApi.deleteBillInfo(payload), setdeleteBillInfo)
+
+  // --- start-up and sign-out -------------------------------------------------------------
+  /** Brings back the persisted entries: the account and record from storage, the secrets from the credential storage. */
+  async function restorePersisted(): Promise<void> {
+    await flushCredentials()
+    let raw: unknown
+    try {
+      raw = platform.storage.getStorageSync(CONFIG_KEY)
+    } catch {
+      return
+    }
+    const saved = parseConfig(raw)
+    if (!saved) return
+    const account = saved.account ?? ''
+    const password = account ? await readCredential(passwordKey(account)) : null
+    userInfo.value = { account, passWord: password ?? '' }
+    if (saved.userData) {
+      const record: UserData = { ...saved.userData }
+      // A text written before tokens moved to the credential storage may still hold one.
+      const textToken = typeof record.token === 'string' ? record.token : ''
+      const secret = await readCredential(tokenKey())
+      if (secret) record.token = secret
+      userData.value = record
+      if (textToken) {
+        if (!secret) queueCredentialWork(() => storeCredential(tokenKey(), textToken))
+        persist()
+      }
+    }
+  }
+
+  /** Puts the signed-in record back to its initial value, here and in the credential storage. */
+  function resetSignIn(): void {
+    userData.value = initialUserData()
+    queueCredentialWork(() => platform.credentials.remove(tokenKey()))
+    persist()
+  }
+
+  return {
+    userInfo,
+    userData,
+    token,
+    UserLogin,
+    createAddress,
+    updateAddress,
+    queryAddress,
+    queryAddressList,
+    deleteAddress,
+    createLinkMan,
+    updateLinkMan,
+    QueryLinkManById,
+    queryLinkMan,
+    deleteLinkMan,
+    createBillInfo,
+    updateBillInfo,
+    queryBillInfoList,
+    deleteBillInfo,
+    planesingle,
+    trainparameters,
+    planeorder,
+
+    setUserInfo,
+    setuserData,
+    setUserLogin,
+    setcreateAddress,
+    setupdateAddress,
+    setqueryAddress,
+    setqueryAddressList,
+    setdeleteAddress,
+    setcreateLinkMan,
+    setupdateLinkMan,
+    setQueryLinkManById,
+    setqueryLinkMan,
+    setdeleteLinkMan,
+    setcreateBillInfo,
+    setupdateBillInfo,
+    setqueryBillInfoList,
+    setdeleteBillInfo,
+    setplanesingle,
+    setplanesingleCurrent,
+    setplanesingleTimeCurrent,
+    setTrainparameters,
+    setTrainparametersCurrent,
+    setplaneorder,
+    setusedmation,
+    splplaneorder,
+    splplaneorderself,
+    addplaneorder,
+    addnewaddition,
+    splused,
+    addaddused,
+    spaddused,
+    loadBankTable,
+
+    getUserLogin,
+    getcreateAddress,
+    getupdateAddress,
+    getqueryAddress,
+    getqueryAddressList,
+    getdeleteAddress,
+    getcreateLinkMan,
+    getupdateLinkMan,
+    getQueryLinkManById,
+    getqueryLinkMan,
+    getdeleteLinkMan,
+    getcreateBillInfo,
+    getupdateBillInfo,
+    getqueryBillInfoList,
+    getdeleteBillInfoget,
+
+    resetSignIn,
+    restorePersisted,
+  }
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
+
+/** Restores the persisted entries; awaited at start-up before the first page loads. */
+export async function restoreStore(pinia?: Pinia): Promise<void> {
+  await useAppStore(pinia).restorePersisted()
+}
