@@ -11,6 +11,7 @@ const app = buildServer({ testRoutes, staticDir, logger: process.env.STANDIN_LOG
 try {
   const address = await app.listen({ port, host })
   console.log(`岚舟商旅 stand-in server on ${address} (app from ${staticDir}${testRoutes ? ', test routes on' : ''})`)
+  console.log(`Open ${address}/ and sign in with account 13800000001, password lz123456 (张三).`)
 } catch (err) {
   console.error(err)
   process.exit(1)

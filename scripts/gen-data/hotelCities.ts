@@ -80,13 +80,19 @@ function readJson<T>(file: string): T {
   return JSON.parse(fs.readFileSync(path.join(DIVISIONS, file), 'utf8')) as T
 }
 
-function fnv1a(text: string): number {
+/** A stable, well-spread number for a row (FNV-1a, then murmur3's final mix). */
+function rowHash(text: string): number {
   let h = 0x811c9dc5
   for (const ch of text) {
     h ^= ch.codePointAt(0) ?? 0
     h = Math.imul(h, 0x01000193) >>> 0
   }
-  return h
+  h ^= h >>> 16
+  h = Math.imul(h, 0x85ebca6b) >>> 0
+  h ^= h >>> 13
+  h = Math.imul(h, 0xc2b2ae35) >>> 0
+  h ^= h >>> 16
+  return h >>> 0
 }
 
 function camel(parts: readonly string[]): string {
@@ -143,7 +149,7 @@ function buildCandidates(log: string[]): Candidate[] {
       anchor: false,
       movedToZ: false,
       included: false,
-      hash: fnv1a(key),
+      hash: rowHash(key),
       cityId: 0,
     })
   }
@@ -373,11 +379,11 @@ export function buildHotelCityTable(): GeneratedTable {
     if (diff !== 0) throw new Error(`group ${g}: cannot reach ${want} rows (off by ${diff})`)
   }
 
-  // 4. The moves to Z: counties and county towns listed after Z opened.
+  // 4. The moves to Z: counties listed after Z opened.
   const zOpen = anchorPos.get('Z')!
   others.forEach((g, i) => {
     const pool = rows
-      .filter((c) => c.included && groupOf(c) === g[0] && !undroppable(c) && c.pos > zOpen && (c.kind === 'county' || c.kind === 'countyCity'))
+      .filter((c) => c.included && groupOf(c) === g[0] && !undroppable(c) && c.pos > zOpen && c.kind === 'county')
       .sort((a, b) => a.hash - b.hash)
     if (pool.length < moves[i]) throw new Error(`group ${g[0]}: not enough rows to move to Z`)
     for (const c of pool.slice(0, moves[i])) {

@@ -188,6 +188,7 @@ function buildFlight(
   departTime: string,
   index: number,
   distance: number,
+  lowestDiscount: number,
   rnd: ReturnType<typeof seeded>,
 ): Flight {
   const wide = !airline.economyOnly && distance > 1500 && rnd.chance(0.45)
@@ -234,8 +235,10 @@ function buildFlight(
     exceedStandardResponse: { ...WITHIN, reasons: [] },
   })
 
-  // Economy: the full fare and three to five discounted classes, dearest first.
-  const picked = rnd.shuffle(economyFares.slice(1)).slice(0, rnd.int(3, 5))
+  // Economy: the full fare and three to five discounted classes, dearest first; none below
+  // the day's lowest discount on sale.
+  const open = economyFares.slice(1).filter((f) => f.discount >= lowestDiscount)
+  const picked = rnd.shuffle(open).slice(0, rnd.int(Math.min(2, open.length), Math.min(5, open.length)))
   const eco = [economyFares[0]!, ...picked].sort((a, b) => b.discount - a.discount)
   const cabins: CabinFare[] = []
   if (!airline.economyOnly && rnd.chance(0.85)) {
@@ -316,6 +319,8 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
   const baseNumbers = carriers.map(() => routeRnd.int(100, 899) * 10)
 
   const rnd = seeded(`flights:${dep.airportCode}-${arr.airportCode}:${date}`)
+  // How full the day is: the cheapest discount still on sale.
+  const lowestDiscount = rnd.pick([3.5, 4.5, 4.5, 5, 6, 6, 7, 8])
   // Departure times from 06:30 to 21:55 in steps of five minutes, none twice.
   const slots = new Set<number>()
   while (slots.size < perDay) slots.add(390 + rnd.int(0, 185) * 5)
@@ -329,7 +334,7 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
     used.add(`${airline.code}${n}`)
     const hh = String(Math.floor(start / 60)).padStart(2, '0')
     const mm = String(start % 60).padStart(2, '0')
-    return buildFlight(dep, arr, date, airline, String(n).padStart(4, '0'), `${hh}:${mm}`, i, distance, rnd)
+    return buildFlight(dep, arr, date, airline, String(n).padStart(4, '0'), `${hh}:${mm}`, i, distance, lowestDiscount, rnd)
   })
 }
 

@@ -152,3 +152,44 @@ export function createHotelOrder(o: NewOrder & { stay: HotelStay }): HotelOrder 
 export function createTrainOrder(o: NewOrder & { leg: TrainLeg }): TrainOrder {
   return addOrder({ ...base('train', o, o.leg.seatPrice * o.travellers.length), kind: 'train', leg: o.leg })
 }
+
+function record(v: unknown): Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+}
+
+/** Most travellers one order may carry. */
+export const MAX_TRAVELLERS = 9
+
+/**
+ * The travellers of an order request, or the message that refuses them: at least one, at
+ * most nine, each with a name (`who` names them in the message: "乘机人", "入住人", "乘车人").
+ */
+export function travellersFrom(list: unknown, who: string): OrderTraveller[] | string {
+  if (!Array.isArray(list) || list.length === 0) return `请选择${who}`
+  if (list.length > MAX_TRAVELLERS) return `每个订单最多${MAX_TRAVELLERS}位${who}`
+  const out: OrderTraveller[] = []
+  for (const [i, item] of list.entries()) {
+    const row = record(item)
+    const name = textOf(row.name)
+    if (!name) return list.length === 1 ? `请填写${who}姓名` : `请填写第${i + 1}位${who}的姓名`
+    out.push({
+      name,
+      mobile: textOf(row.mobile),
+      doumentType: typeof row.doumentType === 'number' || typeof row.doumentType === 'string' ? row.doumentType : '',
+      number: textOf(row.number),
+      empId: typeof row.empId === 'number' ? row.empId : textOf(row.empId),
+      costCenterId: typeof row.costCenterId === 'number' ? row.costCenterId : textOf(row.costCenterId),
+    })
+  }
+  return out
+}
+
+/** The contact part of an order request. */
+export function contactsFrom(value: unknown): OrderContacts {
+  const c = record(value)
+  return { orderLink: textOf(c.orderLink), mobile: textOf(c.mobile), email: textOf(c.email) }
+}

@@ -41,8 +41,78 @@ const cityStations: Record<string, { fast: string[]; slow: string[] }> = {
   兰州: { fast: ['兰州西'], slow: ['兰州'] },
 }
 
-/** Stops that trains may call at on the way (their names as stations). */
-const wayStations = ['保定东', '石家庄', '郑州东', '武汉', '长沙南', '南京南', '徐州东', '济南西', '合肥南', '杭州东', '衡阳东', '岳阳东', '信阳东', '驻马店西', '曲阜东', '蚌埠南', '株洲西', '邯郸东', '漯河西', '宿州东']
+/** Stations that trains may call at on the way, with their positions. */
+const wayStations: readonly { name: string; city: string; at: readonly [number, number] }[] = [
+  { name: '保定东', city: '保定', at: [38.86, 115.48] },
+  { name: '石家庄', city: '石家庄', at: [38.01, 114.48] },
+  { name: '邯郸东', city: '邯郸', at: [36.6, 114.55] },
+  { name: '郑州东', city: '郑州', at: [34.76, 113.77] },
+  { name: '漯河西', city: '漯河', at: [33.58, 113.97] },
+  { name: '驻马店西', city: '驻马店', at: [32.98, 114.0] },
+  { name: '信阳东', city: '信阳', at: [32.13, 114.1] },
+  { name: '武汉', city: '武汉', at: [30.61, 114.42] },
+  { name: '岳阳东', city: '岳阳', at: [29.37, 113.17] },
+  { name: '长沙南', city: '长沙', at: [28.15, 113.07] },
+  { name: '株洲西', city: '株洲', at: [27.87, 113.07] },
+  { name: '衡阳东', city: '衡阳', at: [26.9, 112.61] },
+  { name: '天津南', city: '天津', at: [38.98, 117.06] },
+  { name: '沧州西', city: '沧州', at: [38.31, 116.78] },
+  { name: '德州东', city: '德州', at: [37.45, 116.31] },
+  { name: '济南西', city: '济南', at: [36.67, 116.89] },
+  { name: '泰安', city: '泰安', at: [36.19, 117.1] },
+  { name: '曲阜东', city: '曲阜', at: [35.6, 117.03] },
+  { name: '徐州东', city: '徐州', at: [34.28, 117.3] },
+  { name: '宿州东', city: '宿州', at: [33.63, 117.05] },
+  { name: '蚌埠南', city: '蚌埠', at: [32.89, 117.43] },
+  { name: '南京南', city: '南京', at: [31.97, 118.8] },
+  { name: '镇江南', city: '镇江', at: [32.15, 119.41] },
+  { name: '常州北', city: '常州', at: [31.87, 119.97] },
+  { name: '无锡东', city: '无锡', at: [31.59, 120.49] },
+  { name: '苏州北', city: '苏州', at: [31.42, 120.64] },
+  { name: '嘉兴南', city: '嘉兴', at: [30.71, 120.76] },
+  { name: '合肥南', city: '合肥', at: [31.8, 117.29] },
+  { name: '杭州东', city: '杭州', at: [30.29, 120.21] },
+  { name: '金华', city: '金华', at: [29.11, 119.64] },
+  { name: '上饶', city: '上饶', at: [28.45, 117.97] },
+  { name: '南昌西', city: '南昌', at: [28.62, 115.8] },
+  { name: '西安北', city: '西安', at: [34.38, 108.94] },
+  { name: '洛阳龙门', city: '洛阳', at: [34.6, 112.46] },
+  { name: '宜昌东', city: '宜昌', at: [30.71, 111.36] },
+  { name: '贵阳北', city: '贵阳', at: [26.62, 106.68] },
+  { name: '桂林北', city: '桂林', at: [25.32, 110.3] },
+  { name: '韶关', city: '韶关', at: [24.8, 113.6] },
+  { name: '汕头', city: '汕头', at: [23.4, 116.7] },
+  { name: '福州南', city: '福州', at: [25.98, 119.38] },
+  { name: '沈阳北', city: '沈阳', at: [41.82, 123.43] },
+  { name: '山海关', city: '秦皇岛', at: [40.0, 119.75] },
+  { name: '太原南', city: '太原', at: [37.79, 112.59] },
+  { name: '绵阳', city: '绵阳', at: [31.47, 104.68] },
+  { name: '内江北', city: '内江', at: [29.6, 105.06] },
+]
+
+/**
+ * Stations between two points, in travel order: those near the straight line from one end
+ * to the other (none when a position is unknown).
+ */
+function stationsBetween(a: readonly [number, number] | undefined, b: readonly [number, number] | undefined, skip: readonly string[]): string[] {
+  if (!a || !b) return []
+  const dx = b[1] - a[1]
+  const dy = b[0] - a[0]
+  const len2 = dx * dx + dy * dy
+  if (len2 === 0) return []
+  return wayStations
+    .filter((w) => !skip.includes(w.city))
+    .map((w) => {
+      const t = ((w.at[1] - a[1]) * dx + (w.at[0] - a[0]) * dy) / len2
+      const px = a[1] + t * dx
+      const py = a[0] + t * dy
+      const off = Math.hypot(w.at[1] - px, w.at[0] - py)
+      return { name: w.name, t, off }
+    })
+    .filter((w) => w.t > 0.05 && w.t < 0.95 && w.off < Math.max(0.8, Math.sqrt(len2) * 0.12))
+    .sort((x, y) => x.t - y.t)
+    .map((w) => w.name)
+}
 
 /** The city of a train search name: brackets and a final "市" dropped. */
 export function cityOfName(name: unknown): string {
@@ -62,7 +132,7 @@ export function cityOfStation(station: string): string {
   for (const [city, s] of Object.entries(cityStations)) {
     if (s.fast.includes(station) || s.slow.includes(station)) return city
   }
-  return station
+  return wayStations.find((w) => w.name === station)?.city ?? station
 }
 
 export interface Seat {
@@ -163,8 +233,12 @@ export function trainsOf(fromName: unknown, toName: unknown, date: string): Trai
   const trains: Train[] = kinds.map((kind, i) => {
     const speed = kind === 'G' ? 250 + r.int(0, 40) : kind === 'D' ? 170 + r.int(0, 30) : 70 + r.int(0, 25)
     const runTime = Math.round(((distance / speed) * 60) / 5) * 5 + r.int(0, 3) * 5
+    // Fast trains run by day and arrive before midnight; other trains also run overnight.
+    const latest = Math.max(0, Math.floor((23 * 60 + 30 - 6 * 60 - runTime) / 5))
     const startMinute =
-      kind === 'K' ? r.pick([6 * 60 + 20, 9 * 60 + 5, 13 * 60 + 40, 17 * 60 + 15, 19 * 60 + 30, 21 * 60 + 10]) + r.int(0, 5) * 5 : 6 * 60 + r.int(0, 180) * 5
+      kind === 'K'
+        ? r.pick([6 * 60 + 20, 9 * 60 + 5, 13 * 60 + 40, 17 * 60 + 15, 19 * 60 + 30, 21 * 60 + 10]) + r.int(0, 5) * 5
+        : 6 * 60 + r.int(0, Math.min(180, latest)) * 5
     const fromTime = `${String(Math.floor(startMinute / 60)).padStart(2, '0')}:${String(startMinute % 60).padStart(2, '0')}`
     const end = addMinutes(fromTime, runTime)
     let no: string
@@ -176,10 +250,10 @@ export function trainsOf(fromName: unknown, toName: unknown, date: string): Trai
     used.add(no)
     const fromStation = r.pick(kind === 'K' ? from.slow : from.fast)
     const toStation = r.pick(kind === 'K' ? to.slow : to.fast)
-    const stops = r.int(0, kind === 'G' ? 4 : 6)
-    const via = r
-      .shuffle(wayStations.filter((s) => cityOfStation(s) !== fromCity && cityOfStation(s) !== toCity && s !== fromStation && s !== toStation))
-      .slice(0, stops)
+    // Calls on the way: a few of the stations between the two cities, in travel order.
+    const between = stationsBetween(cityPosition(fromCity), cityPosition(toCity), [fromCity, toCity])
+    const calls = kind === 'G' ? r.int(0, 4) : r.int(2, 6)
+    const via = between.filter(() => r.next() < calls / Math.max(1, between.length))
     const seats = seatSets[kind].map((s) => ({
       seatName: s.name,
       seatCode: s.code,
@@ -244,26 +318,20 @@ export interface Stop {
 /** The stops of a train from its first to its last station, in run order. */
 export function stopsOf(train: Train): Stop[] {
   const names = [train.fromStation, ...train.via, train.toStation]
-  const legs = names.length - 1
-  const moving = train.runTime - train.via.length * 3
   const r = seeded(`stops:${train.trainNo}:${train.departDate}`)
-  const stops: Stop[] = []
+  const stays = train.via.map(() => r.pick([2, 2, 3, 4, 5]))
+  const legs = names.length - 1
+  const moving = train.runTime - stays.reduce((a, b) => a + b, 0)
+  const stops: Stop[] = [{ serialNo: '1', stationName: train.fromStation, arrivalTime: '----', departTime: train.fromTime, stayTimeSpan: '----' }]
   let clock = train.fromTime
-  names.forEach((name, i) => {
-    if (i === 0) {
-      stops.push({ serialNo: '1', stationName: name, arrivalTime: '----', departTime: clock, stayTimeSpan: '----' })
-      return
-    }
+  train.via.forEach((name, i) => {
     const arrive = addMinutes(clock, Math.round(moving / legs)).time
-    if (i === names.length - 1) {
-      stops.push({ serialNo: String(i + 1), stationName: name, arrivalTime: train.toTime, departTime: '----', stayTimeSpan: '----' })
-      return
-    }
-    const stay = r.pick([2, 2, 3, 4, 5])
+    const stay = stays[i] as number
     const leave = addMinutes(arrive, stay).time
-    stops.push({ serialNo: String(i + 1), stationName: name, arrivalTime: arrive, departTime: leave, stayTimeSpan: String(stay) })
+    stops.push({ serialNo: String(i + 2), stationName: name, arrivalTime: arrive, departTime: leave, stayTimeSpan: String(stay) })
     clock = leave
   })
+  stops.push({ serialNo: String(names.length), stationName: train.toStation, arrivalTime: train.toTime, departTime: '----', stayTimeSpan: '----' })
   return stops
 }
 

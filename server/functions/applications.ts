@@ -4,6 +4,7 @@ import { dateText, defineFunction, onReset, paginate, timeText } from '../core/d
 import { idCounter, num, sameId, text } from '../core/values.ts'
 import { approverEntry, buildFlow, flowById, type ApproverEntry, type Flow } from '../data/approvalFlows.ts'
 import { personByEmployeeId, type Person } from '../data/people.ts'
+import { cityList } from '../../src/data/hotelCities.ts'
 import { postMessage } from './messages.ts'
 
 export interface ApplicationApprover {
@@ -36,6 +37,12 @@ export interface Application {
   currentLevel: number
   approvers: ApplicationApprover[]
   copies: Person[]
+}
+
+/** The hotel city id of a city name, 0 when the table has no such city. */
+function hotelCityId(name: string): number {
+  for (const g of cityList) for (const c of g.hotelCityList) if (c.name === name) return c.cityId
+  return 0
 }
 
 let applications: Application[] = []
@@ -97,7 +104,7 @@ onReset(() => {
       startCityName: from,
       arriveCityName: to,
       costCenterName: applicant.departmentName,
-      cityId: to === '北京' ? 1 : 0,
+      cityId: hotelCityId(to),
       type: 1,
       approvalNumber: flow.approvalFlowId,
       travelApplyTripRequestList: segments(1, from, to, begin, end),

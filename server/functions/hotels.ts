@@ -1,3 +1,276 @@
-// Stand-in functions of this product group; filled in by the products developer.
-// Register each function with defineFunction from '../core/define.ts'.
-export {}
+// Hotel search, filter data, details, room types and rate plans, and hotel order creation.
+import { defineFunction, paginate } from '../core/define.ts'
+import { foreignIdentity } from '../core/checks.ts'
+import { num, text } from '../core/values.ts'
+import { hotelCityById, hotelCities, isHotCity } from '../data/hotelsCities.ts'
+import {
+  facilities,
+  filterDataOf,
+  hotelById,
+  hotelShopper,
+  hotelsOf,
+  pricedNights,
+  roomTypesOf,
+  searchHotels,
+  type Stay,
+} from '../data/hotels.ts'
+import { daysBetween, normalizeDate, today } from '../data/ordersDates.ts'
+import { contactsFrom, createHotelOrder, hotelStayOf, travellersFrom } from '../data/ordersBuild.ts'
+import { PAY_WINDOW_SECONDS } from '../data/orders.ts'
+
+/** Longest stay one order or search may span. */
+const MAX_NIGHTS = 30
+
+/** The stay of a request, or the message that refuses its dates (check-out may equal check-in). */
+function stayOf(checkIn: unknown, checkOut: unknown): Stay | string {
+  const checkInDate = normalizeDate(checkIn)
+  const checkOutDate = normalizeDate(checkOut)
+  if (!checkInDate) return '字段 checkInDate 应为日期 YYYY-MM-DD'
+  if (!checkOutDate) return '字段 checkOutDate 应为日期 YYYY-MM-DD'
+  const nights = daysBetween(checkInDate, checkOutDate)
+  if (nights < 0) return '离店日期不能早于入住日期'
+  if (nights > MAX_NIGHTS) return `入住时间不能超过${MAX_NIGHTS}晚`
+  return { checkInDate, checkOutDate }
+}
+
+function list(v: unknown): string[] {
+  return Array.isArray(v) ? v.map((x) => text(x)).filter(Boolean) : []
+}
+
+function record(v: unknown): Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+defineFunction({
+  name: 'queryHotelList',
+  method: 'POST',
+  path: 'hotelDetail/queryHotelList',
+  check: {
+    checkInDate: 'text',
+    checkOutDate: 'text',
+    cityId: 'numeric',
+    keyword: { type: 'text', optional: true },
+    pageNo: 'number',
+    pageSize: 'number',
+    sortType: { type: 'number', optional: true, oneOf: [0, 1, 2, 3, 4, 5] },
+    priceRange: { type: 'object', optional: true },
+    hotelStarRates: { type: 'array', optional: true },
+    hotelPositionLimit: { type: 'array', optional: true },
+    facilityIds: { type: 'array', optional: true },
+    hotelBrands: { type: 'array', optional: true },
+  },
+  validate(ctx) {
+    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate)
+    return typeof stay === 'string' ? stay : null
+  },
+  handle(ctx) {
+    const city = hotelCityById(ctx.body.cityId)
+    if (!city) return ctx.fail('没有该城市的酒店')
+    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate) as Stay
+    const price = record(ctx.body.priceRange)
+    const positions = (Array.isArray(ctx.body.hotelPositionLimit) ? ctx.body.hotelPositionLimit : [])
+      .map((p) => text(record(p).infoId))
+      .filter(Boolean)
+    const found = searchHotels({
+      ...stay,
+      cityId: city.cityId,
+      keyword: text(ctx.body.keyword),
+      sortType: num(ctx.body.sortType, 1),
+      minPrice: num(price.minPrice, 0),
+      maxPrice: num(price.maxPrice, 2000),
+      stars: list(ctx.body.hotelStarRates),
+      positions,
+      facilityIds: list(ctx.body.facilityIds),
+      brandIds: list(ctx.body.hotelBrands),
+    })
+    const page = paginate(found, ctx.body.pageNo, ctx.body.pageSize)
+    const hotelList = page.items.map((h) => ({
+      hotelId: h.hotelId,
+      hotelName: h.hotelName,
+      headImage: h.headImage,
+      commentRate: h.commentRate,
+      description: h.description,
+      distance: h.distance,
+      serviceName: h.serviceName,
+      minPrice: h.minPrice,
+      averagePrice: h.averagePrice,
+      hotelTag: h.hotelTag,
+      hotelStarName: h.hotelStarName,
+      address: h.address,
+      latitude: h.latitude,
+      longitude: h.longitude,
+      cityId: h.cityId,
+    }))
+    return ctx.ok({ hotelList, total: page.total, pageNo: page.pageNo, pageSize: page.pageSize, pages: page.pages })
+  },
+})
+
+defineFunction({
+  name: 'queryHotelLocation',
+  method: 'GET',
+  path: 'hotelQuery/queryHotelLocation',
+  check: { cityId: 'number' },
+  handle(ctx) {
+    const data = filterDataOf(ctx.query.cityId)
+    return data ? ctx.ok(data) : ctx.fail('没有该城市的酒店')
+  },
+})
+
+defineFunction({
+  name: 'keywordSearch',
+  method: 'GET',
+  path: 'hotelQuery/keywordSearch',
+  check: { word: 'text' },
+  handle(ctx) {
+    const word = text(ctx.query.word).trim()
+    if (!word) return ctx.ok([])
+    // Suggestions from the hot cities: cities, then hotels whose name holds the word.
+    const cities = hotelCities()
+      .filter((c) => c.name.includes(word))
+      .slice(0, 5)
+      .map((c) => ({ type: 1, name: c.name, cityId: c.cityId }))
+    const hotels = hotelCities()
+      .filter((c) => isHotCity(c.cityId))
+      .flatMap((c) => hotelsOf(c.cityId))
+      .filter((h) => h.hotelName.includes(word) || h.areaName.includes(word))
+      .slice(0, 10)
+      .map((h) => ({ type: 2, name: h.hotelName, hotelId: h.hotelId, cityId: h.cityId, cityName: h.cityName }))
+    return ctx.ok([...cities, ...hotels])
+  },
+})
+
+defineFunction({
+  name: 'queryHotelDetail',
+  method: 'POST',
+  path: 'hotelDetail/queryHotelDetail',
+  check: { checkInDate: 'text', checkOutDate: 'text', hotelId: 'numeric' },
+  handle(ctx) {
+    const h = hotelById(ctx.body.hotelId)
+    if (!h) return ctx.fail('没有找到该酒店')
+    return ctx.ok({
+      hotelId: h.hotelId,
+      hotelName: h.hotelName,
+      headImage: h.headImage,
+      commentRate: h.commentRate,
+      serviceName: h.serviceName,
+      bulitTime: h.bulitTime,
+      latitude: h.latitude,
+      longitude: h.longitude,
+      hotelStarName: h.hotelStarName,
+      description: h.description,
+      mobile: h.mobile,
+      roomQuantity: h.roomQuantity,
+      address: h.address,
+      cityId: h.cityId,
+      cityName: h.cityName,
+      hotelTag: h.hotelTag,
+    })
+  },
+})
+
+defineFunction({
+  name: 'queryHotelDetailFacility',
+  method: 'GET',
+  path: 'hotelDetail/queryHotelDetailFacility',
+  check: { hotelId: 'number' },
+  handle(ctx) {
+    const h = hotelById(ctx.query.hotelId)
+    if (!h) return ctx.fail('没有找到该酒店')
+    return ctx.ok(facilities.filter((f) => h.facilityIds.includes(f.childFacilityCode)))
+  },
+})
+
+defineFunction({
+  name: 'queryHotelPrice',
+  method: 'POST',
+  path: 'hotelProduct/queryHotelPrice',
+  check: {
+    checkInDate: 'text',
+    checkOutDate: 'text',
+    cityId: 'numeric',
+    cityName: { type: 'text', optional: true },
+    companyId: 'id',
+    hotelId: 'numeric',
+    orderAttribute: { type: 'numeric', optional: true },
+  },
+  validate(ctx) {
+    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate)
+    return typeof stay === 'string' ? stay : null
+  },
+  handle(ctx) {
+    const h = hotelById(ctx.body.hotelId)
+    if (!h) return ctx.fail('没有找到该酒店')
+    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate) as Stay
+    return ctx.ok(roomTypesOf(h, stay, hotelShopper(ctx.body.orderAttribute, ctx.me().travelStandardId)))
+  },
+})
+
+defineFunction({
+  name: 'createHotelOrder',
+  method: 'POST',
+  path: 'hotelOrder/createHotelOrder',
+  check: {
+    checkInDate: 'text',
+    checkOutDate: 'text',
+    hotelReq: 'object',
+    orderContacts: 'object',
+    orderPassengerList: 'array',
+    orderAttribute: { type: 'numeric', optional: true },
+    approvalFlowId: { type: 'number', optional: true },
+    bookNumber: { type: 'number', optional: true },
+    reason: { type: 'text', optional: true },
+    reasonId: { type: 'number', optional: true },
+    payPrice: { type: 'number', optional: true },
+  },
+  validate(ctx) {
+    const req = record(ctx.body.hotelReq)
+    for (const field of ['hotelId', 'roomTypeId', 'productId']) {
+      const v = req[field]
+      if (v === undefined || v === null || v === '') return `缺少字段 hotelReq.${field}`
+    }
+    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate)
+    return typeof stay === 'string' ? stay : null
+  },
+  handle(ctx) {
+    const me = ctx.me()
+    const req = record(ctx.body.hotelReq)
+    if (foreignIdentity(me, [req])) return ctx.fail('无权以其他公司的名义预订')
+    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate) as Stay
+    if (daysBetween(today(), stay.checkInDate) < 0) return ctx.fail('入住日期已过，请重新选择日期')
+    if (daysBetween(stay.checkInDate, stay.checkOutDate) < 1) return ctx.fail('离店日期须晚于入住日期')
+    const hotel = hotelById(req.hotelId)
+    if (!hotel) return ctx.fail('没有找到该酒店')
+    const orderAttribute = num(ctx.body.orderAttribute) === 2 ? 2 : 1
+    const room = roomTypesOf(hotel, stay, hotelShopper(orderAttribute, me.travelStandardId)).find((r) => r.roomTypeId === num(req.roomTypeId))
+    const plan = room?.products.find((p) => p.productId === text(req.productId))
+    if (!room || !plan) return ctx.fail('该房型已变化，请重新选择')
+    const guests = travellersFrom(ctx.body.orderPassengerList, '入住人')
+    if (typeof guests === 'string') return ctx.fail(guests)
+    // One guest per room.
+    if (guests.length > plan.balanceStock) {
+      return ctx.fail(plan.balanceStock === 0 ? '该房型已订完，请选择其他房型' : `该房型仅剩${plan.balanceStock}间`)
+    }
+    if (orderAttribute === 2 && plan.exceed && plan.highHotelStandardExceed === 0) {
+      return ctx.fail('该房型超出差旅标准，不可预订')
+    }
+    const order = createHotelOrder({
+      userId: me.userId as string,
+      orderAttribute,
+      travellers: guests,
+      contacts: contactsFrom(ctx.body.orderContacts),
+      approvalFlowId: ctx.body.approvalFlowId === undefined || ctx.body.approvalFlowId === null ? null : num(ctx.body.approvalFlowId),
+      reason: text(ctx.body.reason),
+      stay: hotelStayOf(hotel, room, plan, stay, guests.length),
+    })
+    return ctx.ok(
+      {
+        orderNumber: order.orderNumber,
+        hotelOrderSecondExpire: PAY_WINDOW_SECONDS,
+        hotelOrderId: order.id,
+        payPrice: order.payPrice,
+        bookNumber: guests.length * pricedNights(stay),
+      },
+      '下单成功',
+    )
+  },
+})

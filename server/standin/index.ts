@@ -4,9 +4,11 @@ import type { FastifyInstance } from 'fastify'
 import { registerGeocoders } from './geocode.ts'
 import { registerImages } from './images.ts'
 import { registerPayPages } from './pay.ts'
+import { registerMapPage } from './map.ts'
 
 export function registerStandins(app: FastifyInstance): void {
   registerGeocoders(app)
   registerImages(app)
   registerPayPages(app)
+  registerMapPage(app)
 }

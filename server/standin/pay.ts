@@ -11,7 +11,8 @@ function fieldsOf(v: unknown): [string, string][] {
   return Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, typeof x === 'string' ? x : JSON.stringify(x)])
 }
 
-function page(title: string, fields: [string, string][]): string {
+/** A plain page that lists the fields it received. */
+export function infoPage(title: string, fields: [string, string][]): string {
   const rows = fields
     .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`)
     .join('')
@@ -20,20 +21,20 @@ function page(title: string, fields: [string, string][]): string {
 <body><h1>${escapeHtml(title)}</h1><p>这是测试用的支付页面，不会发生真实扣款。</p><table>${rows || '<tr><td>没有收到参数</td></tr>'}</table></body></html>`
 }
 
-const csp = "default-src 'none'; style-src 'unsafe-inline'"
+export const csp = "default-src 'none'; style-src 'unsafe-inline'"
 
 export function registerPayPages(app: FastifyInstance): void {
   const alipay = async (req: { body?: unknown; query?: unknown }, reply: import('fastify').FastifyReply) =>
     reply
       .header('content-security-policy', csp)
       .type('text/html; charset=utf-8')
-      .send(page('支付宝（测试）', [...fieldsOf(req.query), ...fieldsOf(req.body)]))
+      .send(infoPage('支付宝（测试）', [...fieldsOf(req.query), ...fieldsOf(req.body)]))
   app.post('/standin/pay/alipay', alipay)
   app.get('/standin/pay/alipay', alipay)
   app.get('/standin/pay/wechat', async (req, reply) =>
     reply
       .header('content-security-policy', csp)
       .type('text/html; charset=utf-8')
-      .send(page('微信支付（测试）', fieldsOf(req.query))),
+      .send(infoPage('微信支付（测试）', fieldsOf(req.query))),
   )
 }

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { buildServer } from '../app.ts'
 
 const app = buildServer({ testRoutes: true })
@@ -65,6 +68,22 @@ describe('other outside services', () => {
     expect(res.body).not.toContain('<img')
     const wechat = await app.inject({ method: 'GET', url: '/standin/pay/wechat?orderNumber=F1' })
     expect(wechat.body).toContain('微信支付（测试）')
+  })
+
+  it('serves the built app: index.html at "/", files as they are, the app for page addresses', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lz-dist-'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>岚舟商旅</title>')
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)')
+    const served = buildServer({ staticDir: dir })
+    try {
+      expect((await served.inject({ method: 'GET', url: '/' })).body).toContain('岚舟商旅')
+      expect((await served.inject({ method: 'GET', url: '/app.js' })).body).toBe('console.log(1)')
+      const page = await served.inject({ method: 'GET', url: '/pages/login/login', headers: { accept: 'text/html' } })
+      expect(page.body).toContain('岚舟商旅')
+      expect((await served.inject({ method: 'GET', url: '/missing.js' })).statusCode).toBe(404)
+    } finally {
+      await served.close()
+    }
   })
 
   it('says how to build the app when there is no build to serve', async () => {
