@@ -49,12 +49,19 @@ async function measure(): Promise<{ jsGzip: number; cssGzip: number; paintMs: nu
       /* a body that cannot be read is not counted */
     }
   })
-  const start = Date.now()
   await page.goto(address + '/', { waitUntil: 'commit' })
   await page.getByText('账号密码登录').waitFor({ state: 'visible' })
-  // One frame after the login page is in the DOM, it has been painted.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-  const paintMs = Date.now() - start
+  // The page holds nothing before the app mounts, so its first contentful paint is the login
+  // page's; it is measured from the start of the navigation on the page's own clock.
+  const paintMs = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0]
+          if (fcp) resolve(Math.round(fcp.startTime))
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
   await page.waitForLoadState('networkidle')
   await context.close()
   const sum = (type: string) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0)

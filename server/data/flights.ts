@@ -174,7 +174,7 @@ const economyFares: readonly { code: string; discount: number }[] = [
   { code: 'V', discount: 3.5 },
 ]
 
-/** Product id of a fare: the route, the day, the flight and the fare class. */
+/** Product id of a fare: the route, the day, the flight and the fare class ("G" added for a civil-servant fare). */
 export function productIdOf(dep: string, arr: string, date: string, flightNo: string, cabinCode: string): string {
   return `${dep}${arr}${date.replace(/-/g, '')}${flightNo}${cabinCode}`
 }
@@ -189,6 +189,8 @@ function buildFlight(
   index: number,
   distance: number,
   lowestDiscount: number,
+  /** Give this flight a first-class cabin (every day has one such flight). */
+  withFirst: boolean,
   rnd: ReturnType<typeof seeded>,
 ): Flight {
   const wide = !airline.economyOnly && distance > 1500 && rnd.chance(0.45)
@@ -235,18 +237,19 @@ function buildFlight(
     exceedStandardResponse: { ...WITHIN, reasons: [] },
   })
 
-  // Economy: the full fare and three to five discounted classes, dearest first; none below
-  // the day's lowest discount on sale.
+  // Economy: the full fare and up to five discounted classes, dearest first, none below the
+  // day's lowest discount on sale, which is always among them.
   const open = economyFares.slice(1).filter((f) => f.discount >= lowestDiscount)
-  const picked = rnd.shuffle(open).slice(0, rnd.int(Math.min(2, open.length), Math.min(5, open.length)))
-  const eco = [economyFares[0]!, ...picked].sort((a, b) => b.discount - a.discount)
+  const cheapest = open[open.length - 1]
+  const others = rnd.shuffle(open.slice(0, -1)).slice(0, rnd.int(1, 4))
+  const eco = [economyFares[0]!, ...others, ...(cheapest ? [cheapest] : [])].sort((a, b) => b.discount - a.discount)
   const cabins: CabinFare[] = []
-  if (!airline.economyOnly && rnd.chance(0.85)) {
+  if (!airline.economyOnly && (withFirst || rnd.chance(0.85))) {
     if (wide) {
       cabins.push(cabin(2, 'F', '头等舱', 10, roundTen(fullPrice * 3)))
       cabins.push(cabin(2, 'C', '公务舱', 10, roundTen(fullPrice * 2.2)))
       cabins.push(cabin(2, 'D', '公务舱', 8, roundTen(fullPrice * 2.2 * 0.8)))
-    } else if (rnd.chance(0.5)) {
+    } else if (withFirst || rnd.chance(0.5)) {
       cabins.push(cabin(2, 'F', '头等舱', 10, roundTen(fullPrice * 2.5)))
       cabins.push(cabin(2, 'A', '头等舱', 8, roundTen(fullPrice * 2.5 * 0.8)))
     } else {
@@ -326,6 +329,7 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
   while (slots.size < perDay) slots.add(390 + rnd.int(0, 185) * 5)
   const times = [...slots].sort((a, b) => a - b)
   const used = new Set<string>()
+  const firstFlight = times.findIndex((_, i) => !(carriers[i % carriers.length] as Airline).economyOnly)
   return times.map((start, i) => {
     const c = i % carriers.length
     const airline = carriers[c] as Airline
@@ -334,7 +338,7 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
     used.add(`${airline.code}${n}`)
     const hh = String(Math.floor(start / 60)).padStart(2, '0')
     const mm = String(start % 60).padStart(2, '0')
-    return buildFlight(dep, arr, date, airline, String(n).padStart(4, '0'), `${hh}:${mm}`, i, distance, lowestDiscount, rnd)
+    return buildFlight(dep, arr, date, airline, String(n).padStart(4, '0'), `${hh}:${mm}`, i, distance, lowestDiscount, i === firstFlight, rnd)
   })
 }
 
@@ -351,7 +355,7 @@ export function cabinsFor(flight: Flight, shopper: Shopper): CabinFare[] {
     const gp = shopper.isGP && c.cabinLevel === 3 && c.discount >= 8.5
     // Civil-servant fares: the dearer economy classes sell at 85 percent of their price.
     const price = gp ? roundTen(c.ticketPrice * 0.85) : c.ticketPrice
-    const fare: CabinFare = { ...c, ticketPrice: price, cabinPrice: price, isGP: gp ? 1 : 0 }
+    const fare: CabinFare = { ...c, ticketPrice: price, cabinPrice: price, isGP: gp ? 1 : 0, productId: gp ? `${c.productId}G` : c.productId }
     fare.exceedStandardResponse = cabinVerdict(fare, shopper.typeOfTrip, shopper.policy)
     return fare
   })

@@ -137,6 +137,7 @@ export function airlineByCode(code: string): Airline | undefined {
 }
 
 /** Address of an airline's logo in the app's static pictures. */
+/** The airline's logo on the stand-in image server (any name gets a placeholder picture). */
 export function airlineLogo(code: string): string {
-  return `/static/airline-CN/${code}.png`
+  return `/standin/images/airline/${encodeURIComponent(code)}.png`
 }

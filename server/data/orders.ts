@@ -1,5 +1,5 @@
 // The order store: flight, hotel and train orders of every user, kept in memory. Creation
-// adds to it; the list, detail, cancel, delete and payment functions read and change it.
+// adds to it; the list, detail, cancel, delete and prepayment functions read and change it.
 // Each reset puts back the demo orders (ordersFixtures.ts).
 import { paginate, timeText, type Page } from '../core/define.ts'
 
@@ -46,8 +46,6 @@ interface OrderBase {
   reason: string
   contacts: OrderContacts
   travellers: OrderTraveller[]
-  /** Payment method code once paid (1 Alipay, 2 WeChat Pay, 4 wallet). */
-  paidBy?: number
 }
 
 /** The flight of a flight order, as the detail shows it. */
@@ -233,13 +231,6 @@ export function deleteOrder(kind: OrderKind, userId: string, orderNumber: unknow
   if (!CLOSED_STATES.includes(order.orderStatus)) return 'refused'
   orders = orders.filter((o) => o !== order)
   return 'done'
-}
-
-/** Records a payment: the order moves on to its first paid state. */
-export function markPaid(order: Order, payType: number): void {
-  if (!UNPAID_STATES.includes(order.orderStatus)) return
-  order.orderStatus = 2
-  order.paidBy = payType
 }
 
 // ---- the list query ------------------------------------------------------------------------

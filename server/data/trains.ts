@@ -195,13 +195,13 @@ const seatSets: Record<'G' | 'D' | 'K', readonly { name: string; code: string; s
   D: [
     { name: '一等座', code: 'M', std: 3, rate: 0.5 },
     { name: '二等座', code: 'O', std: 4, rate: 0.31 },
-    { name: '无座', code: 'WZ', std: 10, rate: 0.31 },
+    { name: '无座', code: 'W', std: 10, rate: 0.31 },
   ],
   K: [
     { name: '软卧', code: '4', std: 6, rate: 0.4 },
     { name: '硬卧', code: '3', std: 7, rate: 0.26 },
     { name: '硬座', code: '1', std: 9, rate: 0.14 },
-    { name: '无座', code: 'WZ', std: 10, rate: 0.14 },
+    { name: '无座', code: 'W', std: 10, rate: 0.14 },
   ],
 }
 
@@ -230,7 +230,7 @@ export function trainsOf(fromName: unknown, toName: unknown, date: string): Trai
 
   const r = seeded(`trains:${fromCity}-${toCity}:${date}`)
   const used = new Set<string>()
-  const trains: Train[] = kinds.map((kind, i) => {
+  const trains: Train[] = kinds.map((kind) => {
     const speed = kind === 'G' ? 250 + r.int(0, 40) : kind === 'D' ? 170 + r.int(0, 30) : 70 + r.int(0, 25)
     const runTime = Math.round(((distance / speed) * 60) / 5) * 5 + r.int(0, 3) * 5
     // Fast trains run by day and arrive before midnight; other trains also run overnight.

@@ -188,7 +188,9 @@ defineFunction({
     if (hasDeparted(flight)) return ctx.fail('该航班已起飞，请重新选择航班')
 
     const orderAttribute = num(ctx.body.orderAttribute)
-    const cabin = cabinsFor(flight, shopperOf(ctx, orderAttribute, f.isGP)).find((c) => c.cabinCode === text(f.cabinCode))
+    // A civil-servant fare names itself by its product (the older page's short form sends no flag).
+    const isGP = num(f.isGP) === 1 || text(f.productId).endsWith('G') ? 1 : 0
+    const cabin = cabinsFor(flight, shopperOf(ctx, orderAttribute, isGP)).find((c) => c.cabinCode === text(f.cabinCode))
     if (!cabin || cabin.productId !== text(f.productId)) return ctx.fail('舱位已变化，请重新选择舱位')
     if (f.cabinPrice !== undefined && f.cabinPrice !== null && num(f.cabinPrice, NaN) !== cabin.ticketPrice) {
       return ctx.fail('舱位价格已变化，请重新选择舱位')

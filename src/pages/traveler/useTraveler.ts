@@ -10,7 +10,8 @@ import { $emit, decodeQueryValue, navigateBack, type PageQuery } from '@/runtime
 export const SELECT_MEMBER_EVENT = 'selectMemberParams'
 
 export type Colleague = CompanyPassenger & { checked: boolean }
-type Traveller = LinkMan | Colleague
+/** What tells one traveller from another, on either list's records. */
+type Traveller = { employeeId?: unknown; linkManId?: unknown; [field: string]: unknown }
 
 function idOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -18,8 +19,8 @@ function idOf(value: unknown): string {
 
 /** Two records stand for the same traveller when their employee id, or else their traveller id, agree. */
 export function sameTraveller(a: Traveller, b: Traveller): boolean {
-  const ea = idOf((a as CompanyPassenger).employeeId)
-  const eb = idOf((b as CompanyPassenger).employeeId)
+  const ea = idOf(a.employeeId)
+  const eb = idOf(b.employeeId)
   if (ea !== '' || eb !== '') return ea === eb
   const la = idOf(a.linkManId)
   return la !== '' && la === idOf(b.linkManId)

@@ -31,12 +31,13 @@ describe('notices drawn with Vant', () => {
   it('answers a dialog and an action sheet with what was tapped', async () => {
     const notice = createBrowserNotice(document)
     const modal = notice.showModal({ title: '提示', content: '请阅读并同意购票须知' })
-    await flushPromises()
+    // Dialogs load on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     expect(await modal).toEqual({ confirm: true, cancel: false })
 
     const sheet = notice.showActionSheet({ itemList: ['因公', '因私'] })
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
     const items = [...document.querySelectorAll('.van-action-sheet__item')] as HTMLElement[]
     expect(items.map((i) => i.textContent)).toEqual(['因公', '因私'])
     items[1].click()

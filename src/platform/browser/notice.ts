@@ -1,13 +1,23 @@
 // Short notices, the loading indicator, dialogs and action sheets drawn with Vant.
-import { createApp, h, ref } from 'vue'
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
-import { ActionSheet } from 'vant/es/action-sheet'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// The toast's styles without the icon font, which is large and loads after start-up
+// (see loadNoticeIcons); the login page does not wait for it.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import { createNoticeSlot, type NoticeView } from '../common/noticeSlot'
-import type { ActionSheetOptions, ModalOptions, ModalResult, NoticeFacility } from '../types'
+import type { ModalOptions, ModalResult, NoticeFacility } from '../types'
+
+/** Loads the icon font that the success and failure notices use. */
+export function loadNoticeIcons(): Promise<unknown> {
+  return import('vant/es/icon/style')
+}
+
+// Dialogs and action sheets are rare: their code and styles load when first needed.
+const dialogs = () => import('./dialogs')
 
 // The slot times notices itself, so Vant's toast stays until the slot takes it down.
 const vantView: NoticeView = {
@@ -25,44 +35,8 @@ const vantView: NoticeView = {
   },
 }
 
-function showActionSheet(doc: Document, options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  const items = Array.isArray(options.itemList) ? options.itemList.map(String) : []
-  if (items.length === 0) return Promise.reject(new Error('操作菜单没有选项'))
-  return new Promise((resolve, reject) => {
-    const host = doc.createElement('div')
-    doc.body.appendChild(host)
-    const show = ref(false)
-    let chosen = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title || undefined,
-          actions: items.map((name) => ({ name })),
-          cancelText: options.cancelText ?? '取消',
-          closeOnClickAction: true,
-          closeOnClickOverlay: true,
-          safeAreaInsetBottom: true,
-          'onUpdate:show': (value: boolean) => {
-            show.value = value
-          },
-          onSelect: (_action: unknown, index: number) => {
-            chosen = index
-          },
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            if (chosen >= 0) resolve({ tapIndex: chosen })
-            else reject(new Error('cancel'))
-          },
-        }),
-    })
-    app.mount(host)
-    show.value = true
-  })
-}
-
 export function createBrowserNotice(doc: Document = document): NoticeFacility {
+  setTimeout(() => void loadNoticeIcons().catch(() => undefined), 0)
   const slot = createNoticeSlot(vantView)
   let openModal: ((result: ModalResult) => void) | null = null
 
@@ -82,19 +56,23 @@ export function createBrowserNotice(doc: Document = document): NoticeFacility {
           resolve(result)
         }
         openModal = settle
-        showDialog({
+        void dialogs()
+          .then(({ showDialog }) =>
+            showDialog({
           title: options.title || undefined,
           message: options.content ?? '',
           showCancelButton: options.showCancel !== false,
           confirmButtonText: options.confirmText || '确定',
           cancelButtonText: options.cancelText || '取消',
-        }).then(
-          () => settle({ confirm: true, cancel: false }),
-          () => settle({ confirm: false, cancel: true }),
-        )
+            }),
+          )
+          .then(
+            () => settle({ confirm: true, cancel: false }),
+            () => settle({ confirm: false, cancel: true }),
+          )
       })
     },
 
-    showActionSheet: (options) => showActionSheet(doc, options),
+    showActionSheet: (options) => dialogs().then(({ showActionSheet }) => showActionSheet(doc, options)),
   }
 }
