@@ -1,7 +1,7 @@
 // Draws the tab bar icons (home, itinerary, messages, mine; grey outlines and black filled
 // "active" forms) and writes them as PNG files under public/static/tabbar/.
 // Run: node --import tsx scripts/gen-icons.ts
-import { deflateSync } from 'node:zlib'
+import { png } from '../server/standin/images.ts'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -134,72 +134,23 @@ const icons: Record<string, { shape: Shape; color: Rgb }> = {
   'mineActive.png': { shape: union(head, stroke(head), shoulders, stroke(shoulders)), color: BLACK },
 }
 
-// ---- rasterising and PNG encoding --------------------------------------------------------
+// ---- rasterising ----------------------------------------------------------------------------
 
-function render(shape: Shape, color: Rgb): Buffer {
-  const rows: Buffer[] = []
-  for (let py = 0; py < SIZE; py++) {
-    const row = Buffer.alloc(1 + SIZE * 4) // filter byte 0: none
-    for (let px = 0; px < SIZE; px++) {
-      let hits = 0
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) / SCALE
-          const y = (py + (sy + 0.5) / SAMPLES) / SCALE
-          if (shape(x, y) <= 0) hits++
-        }
-      }
-      const o = 1 + px * 4
-      row[o] = color[0]
-      row[o + 1] = color[1]
-      row[o + 2] = color[2]
-      row[o + 3] = Math.round((hits / (SAMPLES * SAMPLES)) * 255)
+/** Coverage of one pixel by the shape, sampled SAMPLES × SAMPLES for smooth edges. */
+function pixel(shape: Shape, color: Rgb, px: number, py: number): [number, number, number, number] {
+  let hits = 0
+  for (let sy = 0; sy < SAMPLES; sy++) {
+    for (let sx = 0; sx < SAMPLES; sx++) {
+      const x = (px + (sx + 0.5) / SAMPLES) / SCALE
+      const y = (py + (sy + 0.5) / SAMPLES) / SCALE
+      if (shape(x, y) <= 0) hits++
     }
-    rows.push(row)
   }
-  return Buffer.concat(rows)
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-function encodePng(width: number, height: number, rgbaRows: Buffer): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bits per channel
-  header[9] = 6 // RGBA
-  header[10] = 0
-  header[11] = 0
-  header[12] = 0
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rgbaRows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return [color[0], color[1], color[2], Math.round((hits / (SAMPLES * SAMPLES)) * 255)]
 }
 
 mkdirSync(OUT_DIR, { recursive: true })
 for (const [file, { shape, color }] of Object.entries(icons)) {
-  writeFileSync(join(OUT_DIR, file), encodePng(SIZE, SIZE, render(shape, color)))
+  writeFileSync(join(OUT_DIR, file), png(SIZE, (x, y) => pixel(shape, color, x, y)))
   console.log(`wrote ${join(OUT_DIR, file)}`)
 }

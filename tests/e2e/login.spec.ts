@@ -1,7 +1,7 @@
 // Sign-in screens against the stand-in server: the version gate, the checks and their order,
 // the exact sign-in body, refusals, the remembered pair and the legal pages.
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, recordedRequests, resetStandin, scriptReply, setStandinConfig, top } from './support'
+import { openApp, recordedRequests, resetStandin, runtimeCall, scriptReply, setStandinConfig, top } from './support'
 
 const ACCOUNT = '13800000001'
 const PASSWORD = 'lz123456'
@@ -159,7 +159,7 @@ test('the new-password code button counts down 3, 2, 1, then offers "重新获�
   await page.clock.install()
   await openApp(page)
   await waitForGate(page)
-  await page.evaluate(() => (window as unknown as { __lz: { navigateTo(u: string): Promise<void> } }).__lz.navigateTo('/pages/newpassword/newpassword'))
+  await runtimeCall(page, 'navigateTo', '/pages/newpassword/newpassword')
   const button = top(page).locator('[data-test=code-button]')
   await expect(button).toHaveText('获取验证码')
 
@@ -181,7 +181,7 @@ test('the new-password code button counts down 3, 2, 1, then offers "重新获�
 test('the new-password page signs in and writes the signed-in copy', async ({ page, request }) => {
   await openApp(page)
   await waitForGate(page)
-  await page.evaluate(() => (window as unknown as { __lz: { navigateTo(u: string): Promise<void> } }).__lz.navigateTo('/pages/newpassword/newpassword'))
+  await runtimeCall(page, 'navigateTo', '/pages/newpassword/newpassword')
   await top(page).locator('[data-test=account]').fill(ACCOUNT)
   await top(page).locator('[data-test=password]').fill(PASSWORD)
   await expect(top(page).locator('[data-test=password-two]')).toHaveAttribute('type', 'password')

@@ -1,18 +1,9 @@
 // Helpers shared by the browser tests: they talk to the stand-in server's test-only routes
 // (record of received requests, scripted replies, state reset) and open the app.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { RecordedRequest } from '../../server/core/traffic'
 
-export interface RecordedRequest {
-  method: string
-  /** Path as received, e.g. "/zodari-service/account/getVersion" (double slashes kept). */
-  path: string
-  /** Raw query text after "?", "" when none. */
-  rawQuery: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-  time: number
-}
+export type { RecordedRequest }
 
 export interface ScriptedReply {
   /** Path after "/zodari-service/" without the query, e.g. "account/getVersion". */
