@@ -66,6 +66,19 @@ function ownAddress(userId: string, id: unknown): Address | undefined {
   return addresses.find((a) => a.userId === userId && sameId(a.addressId, id))
 }
 
+/** The fields of an address that a create or update request sets (the request's `detail` is kept as `addressDetail`). */
+function addressFieldsOf(b: Record<string, unknown>) {
+  return {
+    name: text(b.name).trim(),
+    mobile: text(b.mobile),
+    province: text(b.province),
+    city: text(b.city),
+    county: text(b.county),
+    addressDetail: text(b.detail),
+    postCode: text(b.postCode),
+  }
+}
+
 defineFunction({
   name: 'createAddress',
   method: 'POST',
@@ -79,13 +92,7 @@ defineFunction({
     const address: Address = {
       addressId: ids.next(),
       userId: me.userId as string,
-      name: text(b.name).trim(),
-      mobile: text(b.mobile),
-      province: text(b.province),
-      city: text(b.city),
-      county: text(b.county),
-      addressDetail: text(b.detail),
-      postCode: text(b.postCode),
+      ...addressFieldsOf(b),
       isDefault: num(b.isDefault) === 1 ? 1 : 0,
       createTime: new Date().toISOString(),
     }
@@ -106,15 +113,7 @@ defineFunction({
     if (!address) return ctx.fail('地址不存在')
     const bad = contentError(b)
     if (bad) return ctx.fail(bad)
-    Object.assign(address, {
-      name: text(b.name).trim(),
-      mobile: text(b.mobile),
-      province: text(b.province),
-      city: text(b.city),
-      county: text(b.county),
-      addressDetail: text(b.detail),
-      postCode: text(b.postCode),
-    })
+    Object.assign(address, addressFieldsOf(b))
     if (b.isDefault !== undefined && b.isDefault !== null) {
       address.isDefault = num(b.isDefault) === 1 ? 1 : 0
       if (address.isDefault) setDefault(address.userId, address.addressId)

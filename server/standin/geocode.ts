@@ -27,16 +27,7 @@ const places: Place[] = [
   { lat: 29.563, lng: 106.5516, province: '重庆市', city: '重庆市', district: '渝中区', street: '人民路', streetNumber: '232号', adcode: '500103', cityCode: '023' },
 ]
 
-export interface GeocodeAnswer {
-  address: string
-  province: string
-  city: string
-  district: string
-  street: string
-  streetNumber: string
-  adcode: string
-  cityCode: string
-}
+export type GeocodeAnswer = Omit<Place, 'lat' | 'lng'> & { address: string }
 
 function nearest(lat: number, lng: number): Place {
   let best = places[0] as Place

@@ -3,14 +3,13 @@
 // credential storage); everything else is the sign-in reply's record as the server sent it.
 import { platform } from '@/platform'
 import type { UserData } from '@/api/records'
+import { withoutToken } from '@/store/persistence'
 
 export const USER_DATA_KEY = 'userData'
 
 /** Writes the copy synchronously, before the caller goes on. */
 export function writeSignedInCopy(record: UserData | null | undefined): void {
-  const copy: Record<string, unknown> = { ...(record ?? {}) }
-  delete copy.token
-  platform.storage.setStorageSync(USER_DATA_KEY, JSON.stringify(copy))
+  platform.storage.setStorageSync(USER_DATA_KEY, JSON.stringify(withoutToken(record ?? {})))
 }
 
 /**

@@ -4,7 +4,7 @@
 // mutation rewrites "h5_config_data". Actions (`get...`) call a server function, commit the
 // whole reply to the slot of the same name and resolve with it.
 import { defineStore, type Pinia } from 'pinia'
-import { ref, toRaw } from 'vue'
+import { ref, toRaw, type Ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/envelope'
 import { setIdentitySource } from '@/api/http'
 import mainApi from '@/api/mainApi'
@@ -141,51 +141,28 @@ export const useAppStore = defineStore('app', () => {
   })
 
   // --- reply slots -----------------------------------------------------------------------
-  const setUserLogin = mutation((reply: ResponseEnvelope<UserData>) => {
-    UserLogin.value = reply
-  })
-  const setcreateAddress = mutation((reply: ResponseEnvelope) => {
-    createAddress.value = reply
-  })
-  const setupdateAddress = mutation((reply: ResponseEnvelope) => {
-    updateAddress.value = reply
-  })
-  const setqueryAddress = mutation((reply: ResponseEnvelope) => {
-    queryAddress.value = reply
-  })
-  const setqueryAddressList = mutation((reply: ResponseEnvelope) => {
-    queryAddressList.value = reply
-  })
-  const setdeleteAddress = mutation((reply: ResponseEnvelope) => {
-    deleteAddress.value = reply
-  })
-  const setcreateLinkMan = mutation((reply: ResponseEnvelope) => {
-    createLinkMan.value = reply
-  })
-  const setupdateLinkMan = mutation((reply: ResponseEnvelope) => {
-    updateLinkMan.value = reply
-  })
-  const setQueryLinkManById = mutation((reply: ResponseEnvelope) => {
-    QueryLinkManById.value = reply
-  })
-  const setqueryLinkMan = mutation((reply: ResponseEnvelope) => {
-    queryLinkMan.value = reply
-  })
-  const setdeleteLinkMan = mutation((reply: ResponseEnvelope) => {
-    deleteLinkMan.value = reply
-  })
-  const setcreateBillInfo = mutation((reply: ResponseEnvelope) => {
-    createBillInfo.value = reply
-  })
-  const setupdateBillInfo = mutation((reply: ResponseEnvelope) => {
-    updateBillInfo.value = reply
-  })
-  const setqueryBillInfoList = mutation((reply: ResponseEnvelope) => {
-    queryBillInfoList.value = reply
-  })
-  const setdeleteBillInfo = mutation((reply: ResponseEnvelope) => {
-    deleteBillInfo.value = reply
-  })
+  /** A slot's set mutation: the whole reply replaces the slot. */
+  function slotMutation<T>(slot: Ref<ReplySlot<T>>): (reply: ResponseEnvelope<T>) => void {
+    return mutation((reply: ResponseEnvelope<T>) => {
+      slot.value = reply
+    })
+  }
+
+  const setUserLogin = slotMutation(UserLogin)
+  const setcreateAddress = slotMutation(createAddress)
+  const setupdateAddress = slotMutation(updateAddress)
+  const setqueryAddress = slotMutation(queryAddress)
+  const setqueryAddressList = slotMutation(queryAddressList)
+  const setdeleteAddress = slotMutation(deleteAddress)
+  const setcreateLinkMan = slotMutation(createLinkMan)
+  const setupdateLinkMan = slotMutation(updateLinkMan)
+  const setQueryLinkManById = slotMutation(QueryLinkManById)
+  const setqueryLinkMan = slotMutation(queryLinkMan)
+  const setdeleteLinkMan = slotMutation(deleteLinkMan)
+  const setcreateBillInfo = slotMutation(createBillInfo)
+  const setupdateBillInfo = slotMutation(updateBillInfo)
+  const setqueryBillInfoList = slotMutation(queryBillInfoList)
+  const setdeleteBillInfo = slotMutation(deleteBillInfo)
 
   // --- search records --------------------------------------------------------------------
   /**
