@@ -1,18 +1,12 @@
 import { defineConfig } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
+import { findChromium } from './scripts/chromium'
 
-// Browser tests drive the Chromium installed on this machine (never a downloaded one):
-// CHROMIUM_PATH wins, else `chromium` (or `chromium-browser`) on PATH.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+// Browser tests drive a Chromium found on this machine or shipped in an npm package, never one
+// that Playwright downloads (see scripts/chromium.ts for the order).
+const chromium = await findChromium()
+if (!process.env.LZ_CHROMIUM_LOGGED) {
+  process.env.LZ_CHROMIUM_LOGGED = '1'
+  console.log(`Chromium (${chromium.source}): ${chromium.executablePath}`)
 }
 
 const port = Number(process.env.E2E_PORT ?? 5181)
@@ -23,22 +17,12 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromium.executablePath, args: chromium.args },
   },
   webServer: {
     command: `node --import tsx server/main.ts`,

@@ -13,7 +13,8 @@ function applyExampleDefaults(mode: string): void {
   const text = readFileSync(new URL('./.env.example', import.meta.url), 'utf8')
   for (const line of text.split('\n')) {
     const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim())
-    if (match && process.env[match[1]] === undefined && fromFiles[match[1]] === undefined) process.env[match[1]] = match[2]
+    if (match && process.env[match[1]] === undefined && fromFiles[match[1]] === undefined)
+      process.env[match[1]] = match[2]
   }
 }
 

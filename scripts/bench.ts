@@ -5,20 +5,15 @@
 //  3. the hotel city regrouping run on every picker open and search keystroke.
 // Run: npm run build && npm run bench
 import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { buildServer } from '../server/app'
 import { benchReturnSelectCityData } from './bench-cities'
+import { findChromium } from './chromium'
 
 const KiB = 1024
 const BUDGET_JS_KIB = 120
 const BUDGET_PAINT_MS = 1000
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
 
 if (!existsSync('dist/index.html')) {
   console.error('No build found: run `npm run build` first.')
@@ -28,10 +23,8 @@ if (!existsSync('dist/index.html')) {
 const server = buildServer({ staticDir: 'dist' })
 const address = await server.listen({ port: 0, host: '127.0.0.1' })
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const found = await findChromium()
+const browser = await chromium.launch({ executablePath: found.executablePath, args: found.args })
 
 async function measure(): Promise<{ jsGzip: number; cssGzip: number; paintMs: number; files: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -65,7 +58,12 @@ async function measure(): Promise<{ jsGzip: number; cssGzip: number; paintMs: nu
   await page.waitForLoadState('networkidle')
   await context.close()
   const sum = (type: string) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0)
-  return { jsGzip: sum('script'), cssGzip: sum('stylesheet'), paintMs, files: bodies.map((b) => new URL(b.url).pathname) }
+  return {
+    jsGzip: sum('script'),
+    cssGzip: sum('stylesheet'),
+    paintMs,
+    files: bodies.map((b) => new URL(b.url).pathname),
+  }
 }
 
 // A warm-up load, then the median of five.
@@ -84,5 +82,7 @@ console.log('First load (gzip):')
 console.log(`  JavaScript ${(median.jsGzip / KiB).toFixed(1)} KiB (budget ${BUDGET_JS_KIB} KiB)`)
 console.log(`  CSS        ${(median.cssGzip / KiB).toFixed(1)} KiB`)
 console.log(`  files: ${median.files.join(', ')}`)
-console.log(`Login painted after ${median.paintMs} ms with 4x CPU throttling (budget ${BUDGET_PAINT_MS} ms; runs: ${runs.map((r) => r.paintMs).join(', ')})`)
+console.log(
+  `Login painted after ${median.paintMs} ms with 4x CPU throttling (budget ${BUDGET_PAINT_MS} ms; runs: ${runs.map((r) => r.paintMs).join(', ')})`,
+)
 console.log(`returnSelectCityData: ${cities.toFixed(3)} ms per call (budget 2 ms)`)

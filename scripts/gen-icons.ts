@@ -151,6 +151,9 @@ function pixel(shape: Shape, color: Rgb, px: number, py: number): [number, numbe
 
 mkdirSync(OUT_DIR, { recursive: true })
 for (const [file, { shape, color }] of Object.entries(icons)) {
-  writeFileSync(join(OUT_DIR, file), png(SIZE, (x, y) => pixel(shape, color, x, y)))
+  writeFileSync(
+    join(OUT_DIR, file),
+    png(SIZE, (x, y) => pixel(shape, color, x, y)),
+  )
   console.log(`wrote ${join(OUT_DIR, file)}`)
 }

@@ -26,7 +26,10 @@ async function restorePersistedStore(pinia: Pinia): Promise<void> {
 
 async function start(): Promise<void> {
   // The entry page's code starts loading now, while the saved state is restored.
-  registry.get(ENTRY_PAGE)?.load().catch(() => undefined)
+  registry
+    .get(ENTRY_PAGE)
+    ?.load()
+    .catch(() => undefined)
   const pinia = createPinia()
   setActivePinia(pinia)
   // The persisted entries are read through the platform's storage, so it goes in first.

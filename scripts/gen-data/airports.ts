@@ -54,8 +54,14 @@ function groupEntries(all: Entry[]): [string, Entry[]][] {
   )
   return letters.map((letter) => {
     // Array.prototype.sort is stable: rows of one city keep their source order.
-    const list = byLetter.get(letter)!.slice().sort((a, b) => compareSyllables(a.order, b.order))
-    check(list.length === groupSizes[letter], `group ${letter} has ${list.length} airports, wants ${groupSizes[letter]}`)
+    const list = byLetter
+      .get(letter)!
+      .slice()
+      .sort((a, b) => compareSyllables(a.order, b.order))
+    check(
+      list.length === groupSizes[letter],
+      `group ${letter} has ${list.length} airports, wants ${groupSizes[letter]}`,
+    )
     return [letter, list]
   })
 }

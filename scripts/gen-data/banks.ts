@@ -13,7 +13,10 @@ export function generateBanks(): void {
   const codes = new Set<number>()
   const names = new Set<string>()
   const lines = banks.map(([code, name]) => {
-    check(Number.isInteger(code) && code >= 628200 && code <= 628399, `code ${code} of ${name} is outside 628200-628399`)
+    check(
+      Number.isInteger(code) && code >= 628200 && code <= 628399,
+      `code ${code} of ${name} is outside 628200-628399`,
+    )
     check(!codes.has(code), `code ${code} twice`)
     check(!names.has(name), `bank ${name} twice`)
     codes.add(code)

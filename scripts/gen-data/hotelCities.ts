@@ -29,10 +29,28 @@ export const OUTPUT = path.join(ROOT, 'src/data/hotelCities.ts')
 
 /** Letter, size and smallest id of each group, in table order. */
 const GROUPS: readonly (readonly [string, number, number])[] = [
-  ['B', 72, 1], ['T', 97, 20], ['S', 147, 40], ['J', 133, 48], ['Z', 240, 49], ['X', 146, 51],
-  ['L', 200, 52], ['G', 97, 53], ['W', 112, 56], ['P', 67, 57], ['Y', 178, 58], ['Q', 80, 76],
-  ['C', 97, 87], ['F', 77, 88], ['H', 162, 90], ['D', 123, 99], ['N', 71, 117], ['R', 33, 120],
-  ['A', 52, 148], ['K', 38, 167], ['M', 70, 204], ['E', 17, 428],
+  ['B', 72, 1],
+  ['T', 97, 20],
+  ['S', 147, 40],
+  ['J', 133, 48],
+  ['Z', 240, 49],
+  ['X', 146, 51],
+  ['L', 200, 52],
+  ['G', 97, 53],
+  ['W', 112, 56],
+  ['P', 67, 57],
+  ['Y', 178, 58],
+  ['Q', 80, 76],
+  ['C', 97, 87],
+  ['F', 77, 88],
+  ['H', 162, 90],
+  ['D', 123, 99],
+  ['N', 71, 117],
+  ['R', 33, 120],
+  ['A', 52, 148],
+  ['K', 38, 167],
+  ['M', 70, 204],
+  ['E', 17, 428],
 ]
 const TOTAL = 2309
 const DISTINCT_ENAMES = 961
@@ -134,7 +152,13 @@ function buildCandidates(log: string[]): Candidate[] {
   const legacy = new Map(legacyRows.map((l) => [l.code, l]))
 
   const out: Candidate[] = []
-  const add = (key: string, name: string, reading: string, kind: Kind, fix: { eName?: string; simpleName?: string; cityId?: number; name?: string } = {}) => {
+  const add = (
+    key: string,
+    name: string,
+    reading: string,
+    kind: Kind,
+    fix: { eName?: string; simpleName?: string; cityId?: number; name?: string } = {},
+  ) => {
     const shown = fix.name ?? name
     const syl = syllables(kind === 'municipality' || kind === 'prefecture' ? reading : shown, hotelCityReadings)
     out.push({
@@ -242,7 +266,9 @@ class IdRanges {
     this.fixed = this.rows.filter((c) => c.included && c.fixedId !== undefined)
     for (let i = 1; i < this.fixed.length; i++) {
       if (this.fixed[i].fixedId! <= this.fixed[i - 1].fixedId!) {
-        throw new Error(`fixed ids out of order: ${this.fixed[i - 1].name} ${this.fixed[i - 1].fixedId}, ${this.fixed[i].name} ${this.fixed[i].fixedId}`)
+        throw new Error(
+          `fixed ids out of order: ${this.fixed[i - 1].name} ${this.fixed[i - 1].fixedId}, ${this.fixed[i].name} ${this.fixed[i].fixedId}`,
+        )
       }
     }
   }
@@ -325,7 +351,8 @@ export function buildHotelCityTable(): GeneratedTable {
     if (anchorPos.has(g)) continue
     if (next < order.length && g === order[next] && c.kind !== 'district') {
       const id = GROUPS[next][2]
-      if (c.fixedId !== undefined && c.fixedId !== id) throw new Error(`${c.name} opens ${g} but is pinned at ${c.fixedId}`)
+      if (c.fixedId !== undefined && c.fixedId !== id)
+        throw new Error(`${c.name} opens ${g} but is pinned at ${c.fixedId}`)
       c.fixedId = id
       c.anchor = true
       anchorPos.set(g, c.pos)
@@ -346,7 +373,11 @@ export function buildHotelCityTable(): GeneratedTable {
   for (let s = 0; s < ranges.segments(); s++) {
     const over = ranges.rowsOf(s).length - ranges.capacity(s)
     if (over > 0) {
-      const drop = ranges.rowsOf(s).filter((c) => !undroppable(c)).sort(keepOrder).slice(0, over)
+      const drop = ranges
+        .rowsOf(s)
+        .filter((c) => !undroppable(c))
+        .sort(keepOrder)
+        .slice(0, over)
       if (drop.length < over) throw new Error(`too many fixed rows in id range ${s}`)
       for (const c of drop) c.included = false
     }
@@ -356,14 +387,21 @@ export function buildHotelCityTable(): GeneratedTable {
   //    other groups in proportion to their size, so each group first keeps that many more.
   const others = GROUPS.filter((g) => g[0] !== 'Z')
   const pinnedMoved = rows.filter((c) => c.pinned && groupOf(c) === 'Z' && !/^Z/i.test(c.simpleName)).length
-  const moves = distributeByLargestRemainder(MOVED_TO_Z - pinnedMoved, others.map((g) => g[1]))
+  const moves = distributeByLargestRemainder(
+    MOVED_TO_Z - pinnedMoved,
+    others.map((g) => g[1]),
+  )
   const wanted = new Map<string, number>(others.map((g, i) => [g[0], g[1] + moves[i]]))
   wanted.set('Z', target.get('Z')! - (MOVED_TO_Z - pinnedMoved))
   for (const [g, want] of wanted) {
     const members = () => rows.filter((c) => c.included && groupOf(c) === g)
     let diff = members().length - want
     if (diff > 0) {
-      for (const c of members().filter((x) => !undroppable(x)).sort(keepOrder).slice(0, diff)) c.included = false
+      for (const c of members()
+        .filter((x) => !undroppable(x))
+        .sort(keepOrder)
+        .slice(0, diff))
+        c.included = false
       diff = members().length - want
     }
     if (diff < 0) {
@@ -448,7 +486,8 @@ function check(groups: GeneratedTable['groups'], chosen: Candidate[]): void {
   const fail = (msg: string) => {
     throw new Error(`hotel city table: ${msg}`)
   }
-  if (chosen.length !== TOTAL) fail(`${chosen.length} rows, not ${TOTAL}: ${groups.map((g) => g.initials + g.cities.length).join(" ")}`)
+  if (chosen.length !== TOTAL)
+    fail(`${chosen.length} rows, not ${TOTAL}: ${groups.map((g) => g.initials + g.cities.length).join(' ')}`)
   groups.forEach((g, i) => {
     const [letter, size, smallest] = GROUPS[i]
     if (g.cities.length !== size) fail(`group ${letter} has ${g.cities.length} rows, not ${size}`)
@@ -461,7 +500,8 @@ function check(groups: GeneratedTable['groups'], chosen: Candidate[]): void {
   if (ids.size !== TOTAL || chosen.some((c) => c.cityId < 1 || c.cityId > MAX_ID)) fail('ids not unique in range')
   if (new Set(chosen.map((c) => c.eName)).size !== DISTINCT_ENAMES) fail('distinct code count')
   const moved = chosen.filter((c) => c.simpleName[0].toUpperCase() !== c.eName[0])
-  if (moved.length !== 120 || moved.filter((c) => c.eName[0] === 'Z').length !== MOVED_TO_Z) fail(`${moved.length} rows filed under another letter`)
+  if (moved.length !== 120 || moved.filter((c) => c.eName[0] === 'Z').length !== MOVED_TO_Z)
+    fail(`${moved.length} rows filed under another letter`)
   for (const c of chosen) {
     if (!/^[A-Z]{1,15}$/.test(c.eName)) fail(`bad code ${c.eName} for ${c.name}`)
     if (/^[IOUV]/.test(c.simpleName)) fail(`${c.name} would open group ${c.simpleName[0]}`)
@@ -515,5 +555,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
   const table = buildHotelCityTable()
   for (const line of table.log) console.log(line)
   const changed = generateHotelCities()
-  console.log(`${path.relative(ROOT, OUTPUT)}: ${table.groups.reduce((n, g) => n + g.cities.length, 0)} cities${changed ? '' : ' (unchanged)'}`)
+  console.log(
+    `${path.relative(ROOT, OUTPUT)}: ${table.groups.reduce((n, g) => n + g.cities.length, 0)} cities${changed ? '' : ' (unchanged)'}`,
+  )
 }

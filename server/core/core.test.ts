@@ -18,7 +18,16 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__standin/reset' })
 })
 
-async function records(): Promise<{ method: string; path: string; rawQuery: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
+async function records(): Promise<
+  {
+    method: string
+    path: string
+    rawQuery: string
+    query: Record<string, string>
+    headers: Record<string, string>
+    body: unknown
+  }[]
+> {
   return (await app.inject({ method: 'GET', url: '/__standin/requests' })).json()
 }
 
@@ -47,7 +56,12 @@ describe('paths and the request record', () => {
     })
     await callApi(app, 'POST', 'account/getVersion', { x: 1 })
     const [get, post] = await records()
-    expect(get).toMatchObject({ method: 'GET', rawQuery: 'searchKey=a%26b%20c', query: { searchKey: 'a&b c' }, body: null })
+    expect(get).toMatchObject({
+      method: 'GET',
+      rawQuery: 'searchKey=a%26b%20c',
+      query: { searchKey: 'a&b c' },
+      body: null,
+    })
     expect(get!.headers).toMatchObject({ platformid: '0', brandid: '0', channel: '2', terminal: '3', token: '' })
     expect(post).toMatchObject({ method: 'POST', path: '/zodari-service/account/getVersion', body: { x: 1 } })
     await app.inject({ method: 'DELETE', url: '/__standin/requests' })
@@ -76,9 +90,19 @@ describe('paths and the request record', () => {
 
 describe('scripted replies', () => {
   it.each([
-    ['code 0 with a message', { body: { code: 0, msg: '系统繁忙', success: false, data: null } }, 200, { code: 0, msg: '系统繁忙' }],
+    [
+      'code 0 with a message',
+      { body: { code: 0, msg: '系统繁忙', success: false, data: null } },
+      200,
+      { code: 0, msg: '系统繁忙' },
+    ],
     ['code as the text "1"', { body: { code: '1', msg: 'v1.0.0', success: true, data: null } }, 200, { code: '1' }],
-    ['HTTP 500 with an envelope', { status: 500, body: { code: 0, msg: '服务器错误', success: false } }, 500, { code: 0 }],
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: { code: 0, msg: '服务器错误', success: false } },
+      500,
+      { code: 0 },
+    ],
   ])('%s', async (_name, s, status, expected) => {
     await script({ path: 'account/getVersion', ...s })
     const res = await callApi(app, 'GET', 'account/getVersion')
@@ -121,7 +145,10 @@ describe('scripted replies', () => {
   it('can leave a request without any answer', async () => {
     await script({ path: 'account/getVersion', noReply: true, times: 1 })
     const pending = app.inject({ method: 'GET', url: '/zodari-service/account/getVersion' })
-    const outcome = await Promise.race([pending.then(() => 'answered'), new Promise((r) => setTimeout(() => r('silent'), 200))])
+    const outcome = await Promise.race([
+      pending.then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('silent'), 200)),
+    ])
     expect(outcome).toBe('silent')
     // The next call is answered normally.
     expect((await callApi(app, 'GET', 'account/getVersion')).body.msg).toBe('v1.0.0')
@@ -140,7 +167,12 @@ describe('test routes', () => {
     const plain = buildServer()
     try {
       expect((await plain.inject({ method: 'GET', url: '/__standin/health' })).statusCode).toBe(200)
-      for (const [method, url] of [['GET', '/__standin/requests'], ['POST', '/__standin/reset'], ['POST', '/__standin/script'], ['POST', '/__standin/config']] as const) {
+      for (const [method, url] of [
+        ['GET', '/__standin/requests'],
+        ['POST', '/__standin/reset'],
+        ['POST', '/__standin/script'],
+        ['POST', '/__standin/config'],
+      ] as const) {
         expect((await plain.inject({ method, url })).statusCode).toBe(404)
       }
     } finally {
@@ -152,7 +184,9 @@ describe('test routes', () => {
     const set = await app.inject({ method: 'POST', url: '/__standin/config', payload: { version: '1.0.01' } })
     expect(set.statusCode).toBe(200)
     expect((await callApi(app, 'GET', 'account/getVersion')).body).toMatchObject({ code: 1, msg: '1.0.01' })
-    expect((await app.inject({ method: 'POST', url: '/__standin/config', payload: { version: 5 } })).statusCode).toBe(400)
+    expect((await app.inject({ method: 'POST', url: '/__standin/config', payload: { version: 5 } })).statusCode).toBe(
+      400,
+    )
     await app.inject({ method: 'POST', url: '/__standin/reset' })
     expect((await callApi(app, 'GET', 'account/getVersion')).body.msg).toBe('v1.0.0')
   })
@@ -160,15 +194,35 @@ describe('test routes', () => {
 
 describe('sign-in and tokens', () => {
   it('signs in with the demo password and refuses a wrong one', async () => {
-    const ok = await callApi(app, 'POST', 'account/userLogin', { account: '13800000001', brandId: '0', passWord: 'lz123456', platformId: '0', type: 2 })
+    const ok = await callApi(app, 'POST', 'account/userLogin', {
+      account: '13800000001',
+      brandId: '0',
+      passWord: 'lz123456',
+      platformId: '0',
+      type: 2,
+    })
     expect(ok.body).toMatchObject({
       code: 1,
       success: true,
-      data: { userId: '2001', employeeId: '3001', linkManId: '4001', companyId: '1001', agentId: '1', companyName: '岚舟示范科技有限公司', name: '张三', doumentType: 1 },
+      data: {
+        userId: '2001',
+        employeeId: '3001',
+        linkManId: '4001',
+        companyId: '1001',
+        agentId: '1',
+        companyName: '岚舟示范科技有限公司',
+        name: '张三',
+        doumentType: 1,
+      },
     })
     expect(ok.body.data).toHaveProperty('token')
     // The new-password page sends no `type`.
-    const bad = await callApi(app, 'POST', 'account/userLogin', { account: '13800000001', brandId: '0', passWord: 'nope', platformId: '0' })
+    const bad = await callApi(app, 'POST', 'account/userLogin', {
+      account: '13800000001',
+      brandId: '0',
+      passWord: 'nope',
+      platformId: '0',
+    })
     expect(bad.status).toBe(200)
     expect(bad.body).toMatchObject({ code: 0, success: false, msg: '账号或密码错误' })
   })
@@ -184,7 +238,13 @@ describe('sign-in and tokens', () => {
     const expired = { code: 0, msg: '登录已过期，请重新登录', success: false, data: null }
     const none = await callApi(app, 'POST', 'message/getMessagesByGroup', { userId: '2001' })
     expect(none).toEqual({ status: 200, body: expired })
-    const forged = await callApi(app, 'POST', 'message/getMessagesByGroup', { userId: '2001' }, appHeaders({ userId: '2001', companyId: '1001', token: 'guess' }))
+    const forged = await callApi(
+      app,
+      'POST',
+      'message/getMessagesByGroup',
+      { userId: '2001' },
+      appHeaders({ userId: '2001', companyId: '1001', token: 'guess' }),
+    )
     expect(forged.body).toEqual(expired)
     const z = await signIn(app, '13800000001')
     expect((await z.call('POST', 'message/getMessagesByGroup', { userId: '2001' })).body.code).toBe(1)
@@ -196,7 +256,7 @@ describe('sign-in and tokens', () => {
 })
 
 describe('request checks', () => {
-  it('refuses another user\'s ids in body, query or headers with 403', async () => {
+  it("refuses another user's ids in body, query or headers with 403", async () => {
     const z = await signIn(app, '13800000001')
     const cases: [string, 'GET' | 'POST', string, unknown][] = [
       ['userId', 'POST', 'address/queryAddressList', { userId: '2002', pageNo: 1, pageSize: 100 }],
@@ -209,7 +269,13 @@ describe('request checks', () => {
       expect(res.status, field).toBe(403)
       expect(res.body.msg, field).toContain(field)
     }
-    const header = await callApi(app, 'POST', 'message/getMessagesByGroup', { userId: '2001' }, { ...appHeaders(z.user), userId: '2002' })
+    const header = await callApi(
+      app,
+      'POST',
+      'message/getMessagesByGroup',
+      { userId: '2001' },
+      { ...appHeaders(z.user), userId: '2002' },
+    )
     expect(header.status).toBe(403)
   })
 
@@ -217,17 +283,40 @@ describe('request checks', () => {
     const z = await signIn(app, '13800000001')
     const cases: [string, 'GET' | 'POST', string, unknown, string][] = [
       ['missing', 'POST', 'address/queryAddressList', { userId: '2001', pageSize: 100 }, '缺少字段 pageNo'],
-      ['text for a number', 'POST', 'address/queryAddressList', { userId: '2001', pageNo: '1', pageSize: 100 }, '字段 pageNo 应为数字'],
-      ['value not allowed', 'POST', 'approval/createApprovalProgress', { applyId: 1, approvalType: 1, type: 0, remark: '', status: 3 }, '字段 status'],
+      [
+        'text for a number',
+        'POST',
+        'address/queryAddressList',
+        { userId: '2001', pageNo: '1', pageSize: 100 },
+        '字段 pageNo 应为数字',
+      ],
+      [
+        'value not allowed',
+        'POST',
+        'approval/createApprovalProgress',
+        { applyId: 1, approvalType: 1, type: 0, remark: '', status: 3 },
+        '字段 status',
+      ],
       ['missing query field', 'GET', 'linkMan/deleteLinkMan', undefined, '缺少字段 linkManId'],
-      ['cross-field rule', 'POST', 'approval/getApprovalFlowByEmpIds', { approvalType: 1, type: 1, ids: [] }, '缺少字段 orderType'],
+      [
+        'cross-field rule',
+        'POST',
+        'approval/getApprovalFlowByEmpIds',
+        { approvalType: 1, type: 1, ids: [] },
+        '缺少字段 orderType',
+      ],
     ]
     for (const [name, method, path, body, msg] of cases) {
       const res = await z.call(method, path, body)
       expect(res.status, name).toBe(400)
       expect(res.body.msg, name).toContain(msg)
     }
-    const login = await callApi(app, 'POST', 'account/userLogin', { account: '13800000001', passWord: 'lz123456', brandId: 0, platformId: '0' })
+    const login = await callApi(app, 'POST', 'account/userLogin', {
+      account: '13800000001',
+      passWord: 'lz123456',
+      brandId: 0,
+      platformId: '0',
+    })
     expect(login.body.msg).toBe('字段 brandId 应为文本')
   })
 

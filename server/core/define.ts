@@ -199,9 +199,7 @@ export function dateText(plusDays = 0, from: number = Date.now()): string {
   return timeText(from + plusDays * 86400_000).slice(0, 10)
 }
 
-export function makeContext(
-  base: Omit<FunctionContext, 'ok' | 'fail' | 'me' | 'config'>,
-): FunctionContext {
+export function makeContext(base: Omit<FunctionContext, 'ok' | 'fail' | 'me' | 'config'>): FunctionContext {
   return {
     ...base,
     config,

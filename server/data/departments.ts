@@ -9,18 +9,21 @@ export interface Department {
 export const departments: Department[] = [
   { departmentId: '1', departmentName: '总经理办公室', departmentList: null },
   {
-    departmentId: '11', departmentName: '市场部',
+    departmentId: '11',
+    departmentName: '市场部',
     departmentList: [
       { departmentId: '111', departmentName: '市场一组', departmentList: null },
       { departmentId: '112', departmentName: '市场二组', departmentList: null },
     ],
   },
   {
-    departmentId: '12', departmentName: '研发部',
+    departmentId: '12',
+    departmentName: '研发部',
     departmentList: [
       { departmentId: '121', departmentName: '前端组', departmentList: null },
       {
-        departmentId: '122', departmentName: '后端组',
+        departmentId: '122',
+        departmentName: '后端组',
         departmentList: [{ departmentId: '1221', departmentName: '接口平台小组', departmentList: null }],
       },
       { departmentId: '123', departmentName: '测试组', departmentList: [] },

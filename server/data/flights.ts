@@ -125,7 +125,11 @@ export function flightPolicyOf(travelStandardId: string | undefined): FlightPoli
  * does not allow is refused, an economy fare above the allowed discount is over the
  * standard but may be booked (it then needs approval).
  */
-export function cabinVerdict(cabin: Pick<CabinFare, 'cabinDescribe' | 'discount'>, typeOfTrip: number, policy: FlightPolicy): ExceedVerdict {
+export function cabinVerdict(
+  cabin: Pick<CabinFare, 'cabinDescribe' | 'discount'>,
+  typeOfTrip: number,
+  policy: FlightPolicy,
+): ExceedVerdict {
   if (typeOfTrip !== 2) return { ...WITHIN, reasons: [] }
   const code = cabin.cabinDescribe === '头等舱' ? 1 : cabin.cabinDescribe === '公务舱' ? 2 : 3
   if (!policy.cabins.includes(code)) {
@@ -194,18 +198,23 @@ function buildFlight(
   rnd: ReturnType<typeof seeded>,
 ): Flight {
   const wide = !airline.economyOnly && distance > 1500 && rnd.chance(0.45)
-  const aircraft = airline.economyOnly ? rnd.pick(['空客320(中)', '空客321(中)']) : wide ? rnd.pick(wideBodies) : rnd.pick(narrowBodies)
+  const aircraft = airline.economyOnly
+    ? rnd.pick(['空客320(中)', '空客321(中)'])
+    : wide
+      ? rnd.pick(wideBodies)
+      : rnd.pick(narrowBodies)
   const stopOver = distance > 1200 && rnd.chance(0.18)
   const candidates = stopOverAirports().filter(
     (a) => plainCityName(a) !== plainCityName(dep) && plainCityName(a) !== plainCityName(arr),
   )
   const stop = stopOver ? rnd.pick(candidates) : undefined
   const stopTime = stop ? rnd.pick([40, 45, 50, 55, 60, 70]) : 0
-  const cruise = Math.round((distance / 760) * 60 / 5) * 5 + 35
+  const cruise = Math.round(((distance / 760) * 60) / 5) * 5 + 35
   const duration = cruise + (stop ? stopTime + 25 : 0) + rnd.pick([0, 5, 10])
   const landing = addMinutes(departTime, duration)
 
-  const partner = airline.partners.length > 0 && rnd.chance(0.22) ? airlineByCode(rnd.pick(airline.partners)) : undefined
+  const partner =
+    airline.partners.length > 0 && rnd.chance(0.22) ? airlineByCode(rnd.pick(airline.partners)) : undefined
   const carrierNo = partner ? `${partner.code}${rnd.int(1001, 9899)}` : ''
 
   const fullPrice = roundTen(distance * 0.78 + 260)
@@ -338,7 +347,19 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
     used.add(`${airline.code}${n}`)
     const hh = String(Math.floor(start / 60)).padStart(2, '0')
     const mm = String(start % 60).padStart(2, '0')
-    return buildFlight(dep, arr, date, airline, String(n).padStart(4, '0'), `${hh}:${mm}`, i, distance, lowestDiscount, i === firstFlight, rnd)
+    return buildFlight(
+      dep,
+      arr,
+      date,
+      airline,
+      String(n).padStart(4, '0'),
+      `${hh}:${mm}`,
+      i,
+      distance,
+      lowestDiscount,
+      i === firstFlight,
+      rnd,
+    )
   })
 }
 
@@ -355,7 +376,13 @@ export function cabinsFor(flight: Flight, shopper: Shopper): CabinFare[] {
     const gp = shopper.isGP && c.cabinLevel === 3 && c.discount >= 8.5
     // Civil-servant fares: the dearer economy classes sell at 85 percent of their price.
     const price = gp ? roundTen(c.ticketPrice * 0.85) : c.ticketPrice
-    const fare: CabinFare = { ...c, ticketPrice: price, cabinPrice: price, isGP: gp ? 1 : 0, productId: gp ? `${c.productId}G` : c.productId }
+    const fare: CabinFare = {
+      ...c,
+      ticketPrice: price,
+      cabinPrice: price,
+      isGP: gp ? 1 : 0,
+      productId: gp ? `${c.productId}G` : c.productId,
+    }
     fare.exceedStandardResponse = cabinVerdict(fare, shopper.typeOfTrip, shopper.policy)
     return fare
   })
@@ -373,7 +400,11 @@ export function bookableFlights(depCode: string, arrCode: string, date: string, 
 }
 
 /** The flight list entry: the flight with the cheapest fare of the asked class. */
-export function listEntry(flight: Flight, shopper: Shopper, cabinClass: number | undefined): Record<string, unknown> | null {
+export function listEntry(
+  flight: Flight,
+  shopper: Shopper,
+  cabinClass: number | undefined,
+): Record<string, unknown> | null {
   const cabins = cabinsFor(flight, shopper)
   const level = cabinClass === 1 ? 2 : 3
   const inClass = cabins.filter((c) => c.cabinLevel === level)
@@ -438,11 +469,18 @@ export function priceDetail(flight: Flight, shopper: Shopper): Record<string, un
 }
 
 /** The lowest economy fare of each day from `from`, `days` days long. */
-export function lowestFares(depCode: string, arrCode: string, from: string, days: number): { departDate: string; ticketPrice: number }[] {
+export function lowestFares(
+  depCode: string,
+  arrCode: string,
+  from: string,
+  days: number,
+): { departDate: string; ticketPrice: number }[] {
   const out: { departDate: string; ticketPrice: number }[] = []
   for (let i = 0; i < days; i++) {
     const date = addDays(from, i)
-    const fares = bookableFlights(depCode, arrCode, date).flatMap((f) => f.cabins.filter((c) => c.cabinLevel === 3).map((c) => c.ticketPrice))
+    const fares = bookableFlights(depCode, arrCode, date).flatMap((f) =>
+      f.cabins.filter((c) => c.cabinLevel === 3).map((c) => c.ticketPrice),
+    )
     out.push({ departDate: date, ticketPrice: fares.length > 0 ? Math.min(...fares) : 0 })
   }
   return out

@@ -25,7 +25,11 @@ let byCode: Map<string, AirportRow> | null = null
 
 export function airportByCode(code: unknown): AirportRow | undefined {
   if (!byCode) byCode = new Map(airports().map((a) => [a.airportCode, a]))
-  return byCode.get(String(code ?? '').trim().toUpperCase())
+  return byCode.get(
+    String(code ?? '')
+      .trim()
+      .toUpperCase(),
+  )
 }
 
 /** The city of an airport as flights show it: "北京(首都)" becomes "北京". */
@@ -40,16 +44,56 @@ export function shortAirportName(a: AirportRow): string {
 
 // Positions (latitude, longitude) of the busier airports; distances between them are real.
 const positions: Record<string, readonly [number, number]> = {
-  PEK: [40.08, 116.58], PKX: [39.51, 116.41], SHA: [31.2, 121.34], PVG: [31.14, 121.81], CAN: [23.39, 113.3],
-  SZX: [22.64, 113.81], CTU: [30.58, 103.95], TFU: [30.31, 104.44], HGH: [30.23, 120.43], WUH: [30.78, 114.21],
-  XIY: [34.45, 108.75], CKG: [29.72, 106.64], TAO: [36.36, 120.09], CSX: [28.19, 113.22], NKG: [31.74, 118.86],
-  XMN: [24.54, 118.13], KMG: [25.1, 102.93], DLC: [38.97, 121.54], TSN: [39.12, 117.35], CGO: [34.52, 113.84],
-  SYX: [18.3, 109.41], TNA: [36.86, 117.22], FOC: [25.93, 119.66], HRB: [45.62, 126.25], SHE: [41.64, 123.48],
-  URC: [43.91, 87.47], LXA: [29.3, 90.91], KWE: [26.54, 106.8], NNG: [22.61, 108.17], HAK: [19.93, 110.46],
-  CGQ: [43.99, 125.68], HET: [40.85, 111.82], LHW: [36.52, 103.62], INC: [38.32, 106.39], XNN: [36.53, 102.04],
-  TYN: [37.75, 112.63], SJW: [38.28, 114.7], HFE: [31.99, 116.97], KHN: [28.86, 115.9], NGB: [29.83, 121.46],
-  WNZ: [27.91, 120.85], JJN: [24.8, 118.59], ZUH: [22.01, 113.38], KWL: [25.22, 110.04], LJG: [26.68, 100.25],
-  JHG: [21.97, 100.76], YNT: [37.66, 120.99], WUX: [31.49, 120.43], LYA: [34.74, 112.39], YIH: [30.56, 111.48],
+  PEK: [40.08, 116.58],
+  PKX: [39.51, 116.41],
+  SHA: [31.2, 121.34],
+  PVG: [31.14, 121.81],
+  CAN: [23.39, 113.3],
+  SZX: [22.64, 113.81],
+  CTU: [30.58, 103.95],
+  TFU: [30.31, 104.44],
+  HGH: [30.23, 120.43],
+  WUH: [30.78, 114.21],
+  XIY: [34.45, 108.75],
+  CKG: [29.72, 106.64],
+  TAO: [36.36, 120.09],
+  CSX: [28.19, 113.22],
+  NKG: [31.74, 118.86],
+  XMN: [24.54, 118.13],
+  KMG: [25.1, 102.93],
+  DLC: [38.97, 121.54],
+  TSN: [39.12, 117.35],
+  CGO: [34.52, 113.84],
+  SYX: [18.3, 109.41],
+  TNA: [36.86, 117.22],
+  FOC: [25.93, 119.66],
+  HRB: [45.62, 126.25],
+  SHE: [41.64, 123.48],
+  URC: [43.91, 87.47],
+  LXA: [29.3, 90.91],
+  KWE: [26.54, 106.8],
+  NNG: [22.61, 108.17],
+  HAK: [19.93, 110.46],
+  CGQ: [43.99, 125.68],
+  HET: [40.85, 111.82],
+  LHW: [36.52, 103.62],
+  INC: [38.32, 106.39],
+  XNN: [36.53, 102.04],
+  TYN: [37.75, 112.63],
+  SJW: [38.28, 114.7],
+  HFE: [31.99, 116.97],
+  KHN: [28.86, 115.9],
+  NGB: [29.83, 121.46],
+  WNZ: [27.91, 120.85],
+  JJN: [24.8, 118.59],
+  ZUH: [22.01, 113.38],
+  KWL: [25.22, 110.04],
+  LJG: [26.68, 100.25],
+  JHG: [21.97, 100.76],
+  YNT: [37.66, 120.99],
+  WUX: [31.49, 120.43],
+  LYA: [34.74, 112.39],
+  YIH: [30.56, 111.48],
 }
 
 function greatCircleKm(a: readonly [number, number], b: readonly [number, number]): number {
@@ -70,7 +114,10 @@ export function cityPosition(cityName: string): readonly [number, number] | unde
  * Travel distance in km between two points (great circle plus a tenth for the route), or
  * null when either position is unknown.
  */
-export function travelKm(a: readonly [number, number] | undefined, b: readonly [number, number] | undefined): number | null {
+export function travelKm(
+  a: readonly [number, number] | undefined,
+  b: readonly [number, number] | undefined,
+): number | null {
   if (!a || !b) return null
   return Math.round(greatCircleKm(a, b) * 1.1)
 }

@@ -189,7 +189,12 @@ export function cityAreas(city: HotelCityRow): CityAreas {
   const places: Place[] = []
   const place = (prefix: string, i: number, name: string, located: boolean): Place => {
     const [lat, lon] = near()
-    const p: Place = { infoId: `${prefix}${city.cityId}${String(i).padStart(2, '0')}`, name, latitude: located ? lat : '', longitude: located ? lon : '' }
+    const p: Place = {
+      infoId: `${prefix}${city.cityId}${String(i).padStart(2, '0')}`,
+      name,
+      latitude: located ? lat : '',
+      longitude: located ? lon : '',
+    }
     places.push(p)
     return p
   }
@@ -255,7 +260,18 @@ export interface Hotel {
 }
 
 const independentWords = ['博雅', '云栖', '嘉园', '澜庭', '锦华', '瑞景', '天元', '华美', '君澜', '悦庭']
-const serviceWords = ['免费WiFi', '停车场', '餐厅', '健身房', '会议室', '洗衣服务', '行李寄存', '24小时前台', '接机服务', '游泳池']
+const serviceWords = [
+  '免费WiFi',
+  '停车场',
+  '餐厅',
+  '健身房',
+  '会议室',
+  '洗衣服务',
+  '行李寄存',
+  '24小时前台',
+  '接机服务',
+  '游泳池',
+]
 const tagWords = ['协议酒店', '免费取消', '含早餐', '近地铁', '亲子', '商务出行', '新开业']
 const remarks = ['交通便利', '服务热情', '干净整洁', '早餐丰富', '位置优越', '性价比高', '安静舒适']
 
@@ -286,21 +302,34 @@ export function hotelsOf(cityId: unknown): Hotel[] {
     const area = r.pick(business)
     const district = r.pick(districts)
     const roll = r.next()
-    const group = roll < 0.4 ? brandGroups[0]! : roll < 0.75 ? brandGroups[1]! : roll < 0.9 ? brandGroups[2]! : undefined
+    const group =
+      roll < 0.4 ? brandGroups[0]! : roll < 0.75 ? brandGroups[1]! : roll < 0.9 ? brandGroups[2]! : undefined
     const brand = group ? r.pick(group.hotelBrands) : undefined
     const star = group ? r.pick(group.star) : r.pick([3, 4])
     const word = r.pick(independentWords)
     const candidates = brand
       ? group === brandGroups[2]
-        ? [`${city.name}${area.name}${brand.hotelBrandName}酒店`, `${city.name}${district.name}${brand.hotelBrandName}酒店`]
-        : [`${brand.hotelBrandName}酒店(${city.name}${area.name}店)`, `${brand.hotelBrandName}酒店(${city.name}${district.name}${area.name}店)`]
+        ? [
+            `${city.name}${area.name}${brand.hotelBrandName}酒店`,
+            `${city.name}${district.name}${brand.hotelBrandName}酒店`,
+          ]
+        : [
+            `${brand.hotelBrandName}酒店(${city.name}${area.name}店)`,
+            `${brand.hotelBrandName}酒店(${city.name}${district.name}${area.name}店)`,
+          ]
       : [`${city.name}${word}大酒店`, `${city.name}${area.name}${word}酒店`]
     const hotelName = candidates.find((n) => !names.has(n)) ?? `${candidates[0]}(${i + 1})`
     names.add(hotelName)
     const facilityIds = facilities.filter(() => r.chance(star >= 4 ? 0.7 : 0.45)).map((f) => f.childFacilityCode)
     if (!facilityIds.includes('1')) facilityIds.unshift('1')
     const services = r.shuffle(serviceWords).slice(0, r.int(3, 9))
-    const stationIds = areas.stations.length > 0 ? r.shuffle(areas.stations).slice(0, r.int(1, 2)).map((s) => s.key) : []
+    const stationIds =
+      areas.stations.length > 0
+        ? r
+            .shuffle(areas.stations)
+            .slice(0, r.int(1, 2))
+            .map((s) => s.key)
+        : []
     const hubIds = r.chance(0.25) ? [r.pick(hubs).infoId] : []
     const lat = typeof area.latitude === 'number' ? area.latitude + (r.next() - 0.5) * 0.01 : 0
     const lon = typeof area.longitude === 'number' ? area.longitude + (r.next() - 0.5) * 0.01 : 0
@@ -323,7 +352,10 @@ export function hotelsOf(cityId: unknown): Hotel[] {
       distance: Math.round((0.3 + r.next() * 12) * 10) / 10,
       serviceName: services.join(','),
       facilityIds,
-      hotelTag: r.shuffle(tagWords).slice(0, r.int(1, 3)).map((title) => ({ title })),
+      hotelTag: r
+        .shuffle(tagWords)
+        .slice(0, r.int(1, 3))
+        .map((title) => ({ title })),
       latitude: Math.round(lat * 1e6) / 1e6,
       longitude: Math.round(lon * 1e6) / 1e6,
       address: `${city.name}${district.name}${area.name}${r.int(1, 399)}号`,
@@ -409,7 +441,14 @@ export function hotelShopper(orderAttribute: unknown, travelStandardId: string |
   }
 }
 
-const roomKinds: readonly { name: string; bed: string; width: string; cap: 0 | 1 | 2; factor: number; persons: number }[] = [
+const roomKinds: readonly {
+  name: string
+  bed: string
+  width: string
+  cap: 0 | 1 | 2
+  factor: number
+  persons: number
+}[] = [
   { name: '高级大床房', bed: '大床', width: '1.8米大床', cap: 0, factor: 1, persons: 2 },
   { name: '高级双床房', bed: '双床', width: '1.2米双床', cap: 1, factor: 1.05, persons: 2 },
   { name: '豪华大床房', bed: '大床', width: '2米大床', cap: 0, factor: 1.3, persons: 2 },
@@ -504,8 +543,11 @@ export function roomTypesOf(hotel: Hotel, stay: Stay, shopper: HotelShopper): Ro
 export function priceSummary(hotel: Hotel, stay: Stay): { minPrice: number; averagePrice: number } {
   const rooms = roomTypesOf(hotel, stay, { orderAttribute: 1, standard: undefined })
   let best: RatePlan | undefined
-  for (const room of rooms) for (const p of room.products) if (!best || p.averagePrice.settleFee < best.averagePrice.settleFee) best = p
-  return best ? { minPrice: best.averagePrice.settleFee, averagePrice: best.averagePrice.averagePrice } : { minPrice: 0, averagePrice: 0 }
+  for (const room of rooms)
+    for (const p of room.products) if (!best || p.averagePrice.settleFee < best.averagePrice.settleFee) best = p
+  return best
+    ? { minPrice: best.averagePrice.settleFee, averagePrice: best.averagePrice.averagePrice }
+    : { minPrice: 0, averagePrice: 0 }
 }
 
 // ---- the list query -------------------------------------------------------------------------
@@ -537,10 +579,12 @@ export function searchHotels(q: HotelQuery): (Hotel & { minPrice: number; averag
     if (q.positions.length > 0 && !q.positions.some((p) => h.locationIds.includes(p))) return false
     if (q.facilityIds.length > 0 && !q.facilityIds.every((f) => h.facilityIds.includes(f))) return false
     if (q.brandIds.length > 0 && !q.brandIds.includes(String(h.hotelBrandId))) return false
-    if (keyword && !(h.hotelName.includes(keyword) || h.address.includes(keyword) || h.brandName.includes(keyword))) return false
+    if (keyword && !(h.hotelName.includes(keyword) || h.address.includes(keyword) || h.brandName.includes(keyword)))
+      return false
     return true
   })
-  const by = (f: (a: (typeof kept)[number], b: (typeof kept)[number]) => number) => kept.sort((a, b) => f(a, b) || a.hotelId - b.hotelId)
+  const by = (f: (a: (typeof kept)[number], b: (typeof kept)[number]) => number) =>
+    kept.sort((a, b) => f(a, b) || a.hotelId - b.hotelId)
   switch (q.sortType) {
     case 1:
       return by((a, b) => b.popularity - a.popularity)
@@ -567,7 +611,10 @@ export function filterDataOf(cityId: unknown): Record<string, unknown> | null {
     starList,
     hotelLocationList: cityAreas(city).categories,
     hotelBrandList: brandGroups
-      .map((g) => ({ hotelBrandType: g.hotelBrandType, hotelBrands: g.hotelBrands.filter((b) => brandsHere.has(b.hotelBrandId)) }))
+      .map((g) => ({
+        hotelBrandType: g.hotelBrandType,
+        hotelBrands: g.hotelBrands.filter((b) => brandsHere.has(b.hotelBrandId)),
+      }))
       .filter((g) => g.hotelBrands.length > 0),
     hotelFacilityList: facilities,
   }

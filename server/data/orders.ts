@@ -146,9 +146,24 @@ export const PAY_WINDOW_SECONDS = 1800
 // ---- state texts ---------------------------------------------------------------------------
 
 const flightTexts: Record<number, string> = {
-  1: '待支付', 2: '待出票', 3: '已出票', 5: '退票中', 6: '改签中', 9: '已取消', 19: '改签成功', 508: '已退票', 509: '部分退票',
+  1: '待支付',
+  2: '待出票',
+  3: '已出票',
+  5: '退票中',
+  6: '改签中',
+  9: '已取消',
+  19: '改签成功',
+  508: '已退票',
+  509: '部分退票',
 }
-const hotelTexts: Record<number, string> = { 1: '待支付', 2: '待确认', 3: '已确认', 5: '退订中', 9: '已取消', 508: '已退订' }
+const hotelTexts: Record<number, string> = {
+  1: '待支付',
+  2: '待确认',
+  3: '已确认',
+  5: '退订中',
+  9: '已取消',
+  508: '已退订',
+}
 const trainTexts: Record<number, string> = { ...flightTexts, 2: '出票中', 901: '已取消', 902: '已取消' }
 
 /** The server's state text of an order. */
@@ -260,11 +275,15 @@ function texts(value: unknown): string[] {
 /** One page of a user's orders of one kind, filtered and sorted as the query asks. */
 export function listOrders(kind: OrderKind, userId: string, q: ListQuery): Page<Order> {
   // "全部" (and its code 3) means both trip kinds.
-  const attributes = texts(q.orderAttribute).filter((a) => a === '1' || a === '2').map(Number)
+  const attributes = texts(q.orderAttribute)
+    .filter((a) => a === '1' || a === '2')
+    .map(Number)
   const states = texts(q.orderStatus).map(Number).filter(Number.isFinite)
   const number = String(q.orderNumber ?? '').trim()
   const name = String(q.name ?? '').trim()
-  const flightNo = String(q.flightNo ?? '').trim().toUpperCase()
+  const flightNo = String(q.flightNo ?? '')
+    .trim()
+    .toUpperCase()
   const from = String(q.startBookingTime ?? '').trim()
   const to = String(q.endBookingTime ?? '').trim()
   const sort = (q.orderString ?? {}) as { asc?: unknown; column?: unknown }
@@ -275,7 +294,11 @@ export function listOrders(kind: OrderKind, userId: string, q: ListQuery): Page<
     if (states.length > 0 && !states.includes(o.orderStatus)) return false
     if (number && !o.orderNumber.includes(number)) return false
     if (name && !o.travellers.some((t) => t.name.includes(name))) return false
-    if (flightNo && !(o.kind === 'flight' ? o.leg.flightNo : o.kind === 'train' ? o.leg.trainNo : '').toUpperCase().includes(flightNo)) return false
+    if (
+      flightNo &&
+      !(o.kind === 'flight' ? o.leg.flightNo : o.kind === 'train' ? o.leg.trainNo : '').toUpperCase().includes(flightNo)
+    )
+      return false
     if (from && o.bookingTime.slice(0, from.length) < from) return false
     if (to && o.bookingTime.slice(0, to.length) > to) return false
     return true

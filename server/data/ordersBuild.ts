@@ -139,7 +139,12 @@ function base(kind: 'flight' | 'hotel' | 'train', o: NewOrder, amount: number) {
 /** Stores a new flight order: fare, airport tax and fuel surcharge per traveller. */
 export function createFlightOrder(o: NewOrder & { leg: FlightLeg; insuranceIds?: unknown[] }): FlightOrder {
   const each = o.leg.cabinPrice + o.leg.machineBuildExpenses + o.leg.fuelExpenses
-  return addOrder({ ...base('flight', o, each * o.travellers.length), kind: 'flight', leg: o.leg, insuranceIds: o.insuranceIds ?? [] })
+  return addOrder({
+    ...base('flight', o, each * o.travellers.length),
+    kind: 'flight',
+    leg: o.leg,
+    insuranceIds: o.insuranceIds ?? [],
+  })
 }
 
 /** Stores a new hotel order: the nightly price for every room and night. */

@@ -7,7 +7,14 @@ import { cabinsFor, flightPolicyOf, flightsOf } from './flights.ts'
 import { hotelShopper, hotelsOf, roomTypesOf } from './hotels.ts'
 import { trainsOf } from './trains.ts'
 import { addDays, chinaTimeMs } from './ordersDates.ts'
-import { createFlightOrder, createHotelOrder, createTrainOrder, flightLegOf, hotelStayOf, trainLegOf } from './ordersBuild.ts'
+import {
+  createFlightOrder,
+  createHotelOrder,
+  createTrainOrder,
+  flightLegOf,
+  hotelStayOf,
+  trainLegOf,
+} from './ordersBuild.ts'
 import { allOrders, replaceOrders, type Order, type OrderTraveller } from './orders.ts'
 
 interface Plan {
@@ -26,7 +33,20 @@ const issued = [3, 5, 6, 19, 508, 509]
 
 /** Numeric ticket prefixes of the airlines. */
 const ticketPrefix: Record<string, string> = {
-  CA: '999', MU: '781', CZ: '784', HU: '880', '3U': '876', ZH: '479', MF: '731', SC: '324', FM: '774', HO: '018', GS: '826', JD: '898', '9C': '089', KN: '822',
+  CA: '999',
+  MU: '781',
+  CZ: '784',
+  HU: '880',
+  '3U': '876',
+  ZH: '479',
+  MF: '731',
+  SC: '324',
+  FM: '774',
+  HO: '018',
+  GS: '826',
+  JD: '898',
+  '9C': '089',
+  KN: '822',
 }
 
 function traveller(userId: string, attr: number): OrderTraveller {
@@ -110,12 +130,21 @@ export function seedOrders(now = Date.now()): Order[] {
     const flight = flights[(i * 3) % flights.length]
     if (!flight) return
     const person = personByUserId(plan.userId)
-    const cabins = cabinsFor(flight, { typeOfTrip: plan.attr, policy: flightPolicyOf(person?.travelStandardId), isGP: false })
-    const cabin = cabins.filter((c) => c.cabinLevel === 3 && Number(c.exceedStandardResponse.type) !== 1).pop() ?? cabins[cabins.length - 1]!
+    const cabins = cabinsFor(flight, {
+      typeOfTrip: plan.attr,
+      policy: flightPolicyOf(person?.travelStandardId),
+      isGP: false,
+    })
+    const cabin =
+      cabins.filter((c) => c.cabinLevel === 3 && Number(c.exceedStandardResponse.type) !== 1).pop() ??
+      cabins[cabins.length - 1]!
     const travellers = [traveller(plan.userId, plan.attr), ...(plan.withColleague ? [colleague(plan.attr)] : [])]
     if (issued.includes(plan.status)) {
       const prefix = ticketPrefix[flight.airCode] ?? '999'
-      travellers.forEach((t, k) => (t.ticketNumber = `${prefix}-${String(2_130_000_000 + i * 97 + k * 13 + plan.day * 1009).padStart(10, '0')}`))
+      travellers.forEach(
+        (t, k) =>
+          (t.ticketNumber = `${prefix}-${String(2_130_000_000 + i * 97 + k * 13 + plan.day * 1009).padStart(10, '0')}`),
+      )
     }
     const at = bookedAt(plan, i, now)
     createFlightOrder({
@@ -158,10 +187,12 @@ export function seedOrders(now = Date.now()): Order[] {
     const train = trains.find((t) => t.trainType === 1) ?? trains[0]
     if (!train) return
     const seat = train.seats.find((s) => s.seatName === '二等座') ?? train.seats[train.seats.length - 1]!
-    const travellers = [traveller(plan.userId, plan.attr), ...(plan.withColleague ? [colleague(plan.attr)] : [])].map((t) => ({
-      ...t,
-      seatName: seat.seatName,
-    }))
+    const travellers = [traveller(plan.userId, plan.attr), ...(plan.withColleague ? [colleague(plan.attr)] : [])].map(
+      (t) => ({
+        ...t,
+        seatName: seat.seatName,
+      }),
+    )
     createTrainOrder({
       userId: plan.userId,
       orderAttribute: plan.attr,

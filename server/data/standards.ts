@@ -2,7 +2,13 @@
 // coded standards (the coded standards page) and the limits that over-standard verdicts use.
 
 export interface TravelStandardTexts {
-  flightRule: { cabinRule: string; timeLowPriceRule: string; disCountRule: string; advanceDayRule: string; exceed: string }
+  flightRule: {
+    cabinRule: string
+    timeLowPriceRule: string
+    disCountRule: string
+    advanceDayRule: string
+    exceed: string
+  }
   hotelRule: { firstLine: string; secondLine: string; thirdLine: string; otherLine: string }
   trainRule: { highSpeedTrainRule: string; railwayHighSpeedRule: string; trainRule: string; exceed: string }
   taxiRule: { carRule: string; priceRule: string; exceed: string }
@@ -20,7 +26,12 @@ export interface StandardDef {
   /** Days booked in advance. */
   advanceDays: number
   /** Nightly caps per city tier: [standard room, double room, suite]. */
-  hotel: { first: [number, number, number]; second: [number, number, number]; third: [number, number, number]; other: [number, number, number] }
+  hotel: {
+    first: [number, number, number]
+    second: [number, number, number]
+    third: [number, number, number]
+    other: [number, number, number]
+  }
   /** Seat codes allowed (1 商务座, 2 特等座, 3 一等座, 4 二等座, 5 高级软卧, 6 软卧, 7 硬卧, 8 软座, 9 硬座, 10 无座). */
   highSpeedSeats: number[]
   railwaySeats: number[]
@@ -29,28 +40,55 @@ export interface StandardDef {
 
 export const standards: readonly StandardDef[] = [
   {
-    travelStandardId: '501', travelStandardName: '经理级差旅标准',
-    cabins: [2, 3], lowPriceHours: 2, discount: 8, advanceDays: 3,
+    travelStandardId: '501',
+    travelStandardName: '经理级差旅标准',
+    cabins: [2, 3],
+    lowPriceHours: 2,
+    discount: 8,
+    advanceDays: 3,
     hotel: { first: [600, 800, 1200], second: [500, 700, 1000], third: [400, 550, 800], other: [350, 450, 600] },
-    highSpeedSeats: [3, 4], railwaySeats: [3, 4, 6], trainSeats: [6, 7, 9],
+    highSpeedSeats: [3, 4],
+    railwaySeats: [3, 4, 6],
+    trainSeats: [6, 7, 9],
   },
   {
-    travelStandardId: '502', travelStandardName: '高管差旅标准',
-    cabins: [1, 2, 3], lowPriceHours: 4, discount: 10, advanceDays: 1,
+    travelStandardId: '502',
+    travelStandardName: '高管差旅标准',
+    cabins: [1, 2, 3],
+    lowPriceHours: 4,
+    discount: 10,
+    advanceDays: 1,
     hotel: { first: [800, 950, 1800], second: [700, 900, 1500], third: [600, 800, 1200], other: [500, 700, 1000] },
-    highSpeedSeats: [1, 3, 4], railwaySeats: [3, 4, 6], trainSeats: [5, 6, 7],
+    highSpeedSeats: [1, 3, 4],
+    railwaySeats: [3, 4, 6],
+    trainSeats: [5, 6, 7],
   },
   {
-    travelStandardId: '503', travelStandardName: '员工差旅标准',
-    cabins: [3], lowPriceHours: 2, discount: 7, advanceDays: 5,
+    travelStandardId: '503',
+    travelStandardName: '员工差旅标准',
+    cabins: [3],
+    lowPriceHours: 2,
+    discount: 7,
+    advanceDays: 5,
     hotel: { first: [450, 600, 900], second: [380, 500, 750], third: [300, 400, 600], other: [250, 350, 500] },
-    highSpeedSeats: [4], railwaySeats: [4], trainSeats: [7, 9],
+    highSpeedSeats: [4],
+    railwaySeats: [4],
+    trainSeats: [7, 9],
   },
 ]
 
 const cabinNames: Record<number, string> = { 1: '头等舱', 2: '商务舱', 3: '经济舱' }
 const seatNames: Record<number, string> = {
-  1: '商务座', 2: '特等座', 3: '一等座', 4: '二等座', 5: '高级软卧', 6: '软卧', 7: '硬卧', 8: '软座', 9: '硬座', 10: '无座',
+  1: '商务座',
+  2: '特等座',
+  3: '一等座',
+  4: '二等座',
+  5: '高级软卧',
+  6: '软卧',
+  7: '硬卧',
+  8: '软座',
+  9: '硬座',
+  10: '无座',
 }
 
 export function standardById(id: unknown): StandardDef | undefined {
@@ -71,14 +109,22 @@ export function hotelTierLine(caps: readonly [number, number, number]): string {
   // 0..6 label (7), 7..10 price (4, last a blank), 10..19 label (10, first a blank),
   // 20..23 price (4, last a blank), 23..31 label (9, first a blank), 32..40 price (9).
   return (
-    '标准间最高价格' + price(caps[0], 3) + ' ' +
-    '双人间最高价格上限' + price(caps[1], 3) + ' ' +
-    '套房最高价格上限' + price(caps[2], 9)
+    '标准间最高价格' +
+    price(caps[0], 3) +
+    ' ' +
+    '双人间最高价格上限' +
+    price(caps[1], 3) +
+    ' ' +
+    '套房最高价格上限' +
+    price(caps[2], 9)
   )
 }
 
 function names(codes: readonly number[], table: Record<number, string>): string {
-  return codes.map((c) => table[c]).filter(Boolean).join('、')
+  return codes
+    .map((c) => table[c])
+    .filter(Boolean)
+    .join('、')
 }
 
 export function standardTexts(s: StandardDef): TravelStandardTexts {
@@ -132,7 +178,23 @@ export function codedStandard(s: StandardDef): Record<string, unknown> {
 
 const firstTier = ['北京', '上海', '广州', '深圳']
 const secondTier = ['成都', '杭州', '南京', '武汉', '西安', '重庆', '天津', '苏州', '长沙', '郑州', '青岛', '厦门']
-const thirdTier = ['昆明', '大连', '宁波', '合肥', '福州', '济南', '沈阳', '哈尔滨', '南昌', '贵阳', '南宁', '太原', '石家庄', '三亚', '海口']
+const thirdTier = [
+  '昆明',
+  '大连',
+  '宁波',
+  '合肥',
+  '福州',
+  '济南',
+  '沈阳',
+  '哈尔滨',
+  '南昌',
+  '贵阳',
+  '南宁',
+  '太原',
+  '石家庄',
+  '三亚',
+  '海口',
+]
 
 /** The city tier of a city name ("成都" or "成都市"). */
 export function cityTier(cityName: string): 'first' | 'second' | 'third' | 'other' {

@@ -94,7 +94,11 @@ const wayStations: readonly { name: string; city: string; at: readonly [number, 
  * Stations between two points, in travel order: those near the straight line from one end
  * to the other (none when a position is unknown).
  */
-function stationsBetween(a: readonly [number, number] | undefined, b: readonly [number, number] | undefined, skip: readonly string[]): string[] {
+function stationsBetween(
+  a: readonly [number, number] | undefined,
+  b: readonly [number, number] | undefined,
+  skip: readonly string[],
+): string[] {
   if (!a || !b) return []
   const dx = b[1] - a[1]
   const dy = b[0] - a[0]
@@ -244,7 +248,8 @@ export function trainsOf(fromName: unknown, toName: unknown, date: string): Trai
     let no: string
     const letter = kind === 'K' ? r.pick(['K', 'T', 'Z']) : kind
     do {
-      const digits = kind === 'K' ? r.int(1, 99) * 10 + numberBase % 10 : numberBase * 10 + r.int(1, 9) + r.int(0, 9) * 100
+      const digits =
+        kind === 'K' ? r.int(1, 99) * 10 + (numberBase % 10) : numberBase * 10 + r.int(1, 9) + r.int(0, 9) * 100
       no = `${letter}${digits}`
     } while (used.has(no))
     used.add(no)
@@ -322,16 +327,36 @@ export function stopsOf(train: Train): Stop[] {
   const stays = train.via.map(() => r.pick([2, 2, 3, 4, 5]))
   const legs = names.length - 1
   const moving = train.runTime - stays.reduce((a, b) => a + b, 0)
-  const stops: Stop[] = [{ serialNo: '1', stationName: train.fromStation, arrivalTime: '----', departTime: train.fromTime, stayTimeSpan: '----' }]
+  const stops: Stop[] = [
+    {
+      serialNo: '1',
+      stationName: train.fromStation,
+      arrivalTime: '----',
+      departTime: train.fromTime,
+      stayTimeSpan: '----',
+    },
+  ]
   let clock = train.fromTime
   train.via.forEach((name, i) => {
     const arrive = addMinutes(clock, Math.round(moving / legs)).time
     const stay = stays[i] as number
     const leave = addMinutes(arrive, stay).time
-    stops.push({ serialNo: String(i + 2), stationName: name, arrivalTime: arrive, departTime: leave, stayTimeSpan: String(stay) })
+    stops.push({
+      serialNo: String(i + 2),
+      stationName: name,
+      arrivalTime: arrive,
+      departTime: leave,
+      stayTimeSpan: String(stay),
+    })
     clock = leave
   })
-  stops.push({ serialNo: String(names.length), stationName: train.toStation, arrivalTime: train.toTime, departTime: '----', stayTimeSpan: '----' })
+  stops.push({
+    serialNo: String(names.length),
+    stationName: train.toStation,
+    arrivalTime: train.toTime,
+    departTime: '----',
+    stayTimeSpan: '----',
+  })
   return stops
 }
 

@@ -25,16 +25,34 @@ onReset(() => {
   const seed = (userId: string, a: Omit<Address, 'addressId' | 'userId' | 'createTime'>) =>
     addresses.push({ addressId: ids.next(), userId, createTime: '2026-11-02 10:20:00', ...a })
   seed('2001', {
-    name: '张三', mobile: '13800000001', province: '四川省', city: '成都市', county: '武侯区',
-    addressDetail: '天府大道北段1700号环球中心E1区12楼', postCode: '510107', isDefault: 1,
+    name: '张三',
+    mobile: '13800000001',
+    province: '四川省',
+    city: '成都市',
+    county: '武侯区',
+    addressDetail: '天府大道北段1700号环球中心E1区12楼',
+    postCode: '510107',
+    isDefault: 1,
   })
   seed('2001', {
-    name: '张三', mobile: '13800000001', province: '北京市', city: '北京市', county: '朝阳区',
-    addressDetail: '建国路88号SOHO现代城2号楼1806', postCode: '110105', isDefault: 0,
+    name: '张三',
+    mobile: '13800000001',
+    province: '北京市',
+    city: '北京市',
+    county: '朝阳区',
+    addressDetail: '建国路88号SOHO现代城2号楼1806',
+    postCode: '110105',
+    isDefault: 0,
   })
   seed('2002', {
-    name: '李四', mobile: '13800000002', province: '四川省', city: '成都市', county: '锦江区',
-    addressDetail: '红星路三段1号国际金融中心2号楼30楼', postCode: '510104', isDefault: 1,
+    name: '李四',
+    mobile: '13800000002',
+    province: '四川省',
+    city: '成都市',
+    county: '锦江区',
+    addressDetail: '红星路三段1号国际金融中心2号楼30楼',
+    postCode: '510104',
+    isDefault: 1,
   })
 })
 
@@ -142,7 +160,13 @@ defineFunction({
     const mine = addresses
       .filter((a) => a.userId === ctx.me().userId)
       .sort((a, b) => b.isDefault - a.isDefault || a.addressId - b.addressId)
-    return ctx.ok(paginate(mine.map((a) => ({ ...a })), ctx.body.pageNo, ctx.body.pageSize))
+    return ctx.ok(
+      paginate(
+        mine.map((a) => ({ ...a })),
+        ctx.body.pageNo,
+        ctx.body.pageSize,
+      ),
+    )
   },
 })
 

@@ -53,10 +53,18 @@ export function allApplications(): Application[] {
 }
 
 function approversOf(flow: Flow): ApplicationApprover[] {
-  return flow.levels.flatMap((list, i) => list.map((person) => ({ level: i + 1, person, applyStatus: 0, decideTime: '' })))
+  return flow.levels.flatMap((list, i) =>
+    list.map((person) => ({ level: i + 1, person, applyStatus: 0, decideTime: '' })),
+  )
 }
 
-function segments(product: number | null, from: string, to: string, begin: string, end: string): Record<string, unknown>[] {
+function segments(
+  product: number | null,
+  from: string,
+  to: string,
+  begin: string,
+  end: string,
+): Record<string, unknown>[] {
   return [
     { applyProduct: product, departCityName: from, arriveCityName: to, departDate: begin, arriveDate: end },
     { applyProduct: 2, departCityName: from, arriveCityName: to, departDate: begin, arriveDate: end },
@@ -190,7 +198,12 @@ const newestFirst = (a: Application, b: Application) =>
 export function notifyApprovers(a: Application): void {
   for (const x of a.approvers) {
     if (x.level === a.currentLevel && x.person.userId) {
-      postMessage(x.person.userId, 1, '您有新的差旅申请待审批', `${a.applicant.name}提交了${a.startCityName}至${a.arriveCityName}的差旅申请（申请单号 ${a.travelApplyId}），请及时处理。`)
+      postMessage(
+        x.person.userId,
+        1,
+        '您有新的差旅申请待审批',
+        `${a.applicant.name}提交了${a.startCityName}至${a.arriveCityName}的差旅申请（申请单号 ${a.travelApplyId}），请及时处理。`,
+      )
     }
   }
 }
@@ -335,7 +348,9 @@ defineFunction({
   },
   handle(ctx) {
     const me = ctx.me()
-    const a = applications.find((x) => sameId(x.travelApplyId, ctx.body.travelApplyId) && x.applicant.employeeId === me.employeeId)
+    const a = applications.find(
+      (x) => sameId(x.travelApplyId, ctx.body.travelApplyId) && x.applicant.employeeId === me.employeeId,
+    )
     if (!a) return ctx.fail('申请单不存在')
     if (a.applyStatus !== 0) return ctx.fail('该申请已处理，无法撤销')
     a.applyStatus = 1
@@ -359,7 +374,9 @@ defineFunction({
   // The signed-in employee's approved applications, which bookings could refer to.
   handle(ctx) {
     const me = ctx.me()
-    const list = applications.filter((a) => a.applicant.employeeId === me.employeeId && a.applyStatus === 2).sort(newestFirst)
+    const list = applications
+      .filter((a) => a.applicant.employeeId === me.employeeId && a.applyStatus === 2)
+      .sort(newestFirst)
     return ctx.ok(paginate(list.map(applicationRecord), ctx.body.pageNo, ctx.body.pageSize ?? Math.max(list.length, 1)))
   },
 })

@@ -144,4 +144,3 @@ defineFunction({
     return ctx.ok(1, '通过成功')
   },
 })
-

@@ -36,6 +36,12 @@ defineFunction({
       return ctx.ok(structuredClone(departments))
     }
     const items = costItems.filter((c) => c.kind === type && (!search || c.projectName.includes(search)))
-    return ctx.ok(paginate(items.map((c) => ({ ...c })), 1, Math.max(items.length, 1)))
+    return ctx.ok(
+      paginate(
+        items.map((c) => ({ ...c })),
+        1,
+        Math.max(items.length, 1),
+      ),
+    )
   },
 })

@@ -71,7 +71,8 @@ defineFunction({
   path: 'employeeHelpRange/getEmployee',
   // Two forms of the request: the key "employeeId" and the key "employeeld".
   check: { employeeId: { type: 'number', optional: true }, employeeld: { type: 'number', optional: true } },
-  validate: (ctx) => (ctx.query.employeeId === undefined && ctx.query.employeeld === undefined ? '缺少字段 employeeId' : null),
+  validate: (ctx) =>
+    ctx.query.employeeId === undefined && ctx.query.employeeld === undefined ? '缺少字段 employeeId' : null,
   handle: (ctx) => ctx.ok(permission(ctx.me())),
 })
 
@@ -148,6 +149,13 @@ defineFunction({
   // Employees who registered and wait for the company's review.
   handle: (ctx) =>
     ctx.ok([
-      { employeeId: '3010', name: '郑十', mobile: '13700000010', departmentName: '研发部', applyTime: '2026-12-20 16:40:00', status: 0 },
+      {
+        employeeId: '3010',
+        name: '郑十',
+        mobile: '13700000010',
+        departmentName: '研发部',
+        applyTime: '2026-12-20 16:40:00',
+        status: 0,
+      },
     ]),
 })

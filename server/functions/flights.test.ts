@@ -15,14 +15,35 @@ beforeEach(async () => {
 
 const tomorrow = dateText(1)
 const search = (over: Record<string, unknown> = {}) => ({
-  arriveCityCode: 'SHA', departCityCode: 'PEK', departDate: tomorrow, cabinCode: 0, isGP: 0, typeOfTrip: 2, voyage: 1, ...over,
+  arriveCityCode: 'SHA',
+  departCityCode: 'PEK',
+  departDate: tomorrow,
+  cabinCode: 0,
+  isGP: 0,
+  typeOfTrip: 2,
+  voyage: 1,
+  ...over,
 })
 
-type Cabin = { cabinLevel: number; cabinCode: string; productId: string; ticketPrice: number; exceedStandardResponse: { type: number; reserve: number } }
+type Cabin = {
+  cabinLevel: number
+  cabinCode: string
+  productId: string
+  ticketPrice: number
+  exceedStandardResponse: { type: number; reserve: number }
+}
 
-async function cabinsOf(flightNo: string, typeOfTrip: number): Promise<{ detail: Record<string, unknown>; segment: Cabin[] }> {
+async function cabinsOf(
+  flightNo: string,
+  typeOfTrip: number,
+): Promise<{ detail: Record<string, unknown>; segment: Cabin[] }> {
   const res = await zhang.call('POST', 'flightProduct/flight/product/searchFlightPrice', {
-    arriveCityCode: 'SHA', departCityCode: 'PEK', departDate: tomorrow, isGP: 0, flightNo, typeOfTrip,
+    arriveCityCode: 'SHA',
+    departCityCode: 'PEK',
+    departDate: tomorrow,
+    isGP: 0,
+    flightNo,
+    typeOfTrip,
   })
   expect(res.body.code).toBe(1)
   return { detail: res.body.data, segment: res.body.data.segment }
@@ -36,28 +57,43 @@ describe('flight search', () => {
     expect(again.body).toEqual(first.body)
     const list = first.body.data.flightList as Record<string, unknown>[]
     expect(list.length).toBeGreaterThan(5)
-    expect(list[0]).toMatchObject({ departAirport: '首都国际机场', arriveAirport: '虹桥国际机场', departCityName: '北京', departDate: tomorrow })
+    expect(list[0]).toMatchObject({
+      departAirport: '首都国际机场',
+      arriveAirport: '虹桥国际机场',
+      departCityName: '北京',
+      departDate: tomorrow,
+    })
     // The filter offers exactly the airlines and airports of the list.
     const filter = first.body.data.flightFilter
-    expect(new Set(filter.airResponseSet.map((a: { airCode: string }) => a.airCode))).toEqual(new Set(list.map((f) => f.airCode)))
+    expect(new Set(filter.airResponseSet.map((a: { airCode: string }) => a.airCode))).toEqual(
+      new Set(list.map((f) => f.airCode)),
+    )
     expect(filter.departAirportSet).toEqual(['首都国际机场'])
 
     // The same page sent without leading zeros finds the same day.
     const [y, m, d] = tomorrow.split('-')
-    const unpadded = await zhang.call('POST', 'flightProduct/product/searchFlightList', search({ departDate: `${y}-${Number(m)}-${Number(d)}` }))
+    const unpadded = await zhang.call(
+      'POST',
+      'flightProduct/product/searchFlightList',
+      search({ departDate: `${y}-${Number(m)}-${Number(d)}` }),
+    )
     expect(unpadded.body.data.flightList).toEqual(list)
 
     const { detail, segment } = await cabinsOf(String(list[0]!.flightNo), 2)
     expect(segment.some((c) => c.cabinLevel === 3)).toBe(true)
-    expect(detail.economyTotalPrice).toBe(Math.min(...segment.filter((c) => c.cabinLevel === 3).map((c) => c.ticketPrice)))
+    expect(detail.economyTotalPrice).toBe(
+      Math.min(...segment.filter((c) => c.cabinLevel === 3).map((c) => c.ticketPrice)),
+    )
     expect((await cabinsOf(String(list[0]!.flightNo), 2)).segment).toEqual(segment)
   })
 
   it('spreads the three verdicts over business-trip cabins and marks nothing on private trips', async () => {
-    const list = (await zhang.call('POST', 'flightProduct/product/searchFlightList', search())).body.data.flightList as { flightNo: string }[]
+    const list = (await zhang.call('POST', 'flightProduct/product/searchFlightList', search())).body.data
+      .flightList as { flightNo: string }[]
     const verdicts = new Set<string>()
     for (const f of list) {
-      for (const c of (await cabinsOf(f.flightNo, 2)).segment) verdicts.add(`${c.exceedStandardResponse.type}/${c.exceedStandardResponse.reserve}`)
+      for (const c of (await cabinsOf(f.flightNo, 2)).segment)
+        verdicts.add(`${c.exceedStandardResponse.type}/${c.exceedStandardResponse.reserve}`)
       for (const c of (await cabinsOf(f.flightNo, 1)).segment) expect(c.exceedStandardResponse.type).toBe(0)
     }
     expect(verdicts).toEqual(new Set(['0/1', '1/1', '1/0']))
@@ -75,7 +111,11 @@ describe('flight search', () => {
   })
 
   it('leaves out the optional class and civil-servant flags without complaint', async () => {
-    const res = await zhang.call('POST', 'flightProduct/product/searchFlightList', search({ cabinCode: undefined, isGP: undefined }))
+    const res = await zhang.call(
+      'POST',
+      'flightProduct/product/searchFlightList',
+      search({ cabinCode: undefined, isGP: undefined }),
+    )
     expect(res.body.code).toBe(1)
     expect(res.body.data.flightList.length).toBeGreaterThan(0)
   })
@@ -84,7 +124,8 @@ describe('flight search', () => {
 describe('flight order', () => {
   /** A flight of tomorrow with a cabin that the business-trip standard refuses. */
   async function pricedFlight() {
-    const list = (await zhang.call('POST', 'flightProduct/product/searchFlightList', search())).body.data.flightList as { flightNo: string }[]
+    const list = (await zhang.call('POST', 'flightProduct/product/searchFlightList', search())).body.data
+      .flightList as { flightNo: string }[]
     for (const f of list) {
       const { detail, segment } = await cabinsOf(f.flightNo, 2)
       const refused = segment.find((c) => c.exceedStandardResponse.reserve === 0)
@@ -97,11 +138,25 @@ describe('flight order', () => {
     return {
       approvalFlowId: 0,
       flightOrderAddFlight: {
-        airCode: detail.airCode, arriveCityCode: 'SHA', cabinCode: cabin.cabinCode, departCityCode: 'PEK', departDate: tomorrow,
-        flightNo: detail.flightNo, isGP: 0, productId: cabin.productId, voyageAirCode: '', voyageCabinCode: '', voyageCabinPrice: 0, voyageProductId: '',
+        airCode: detail.airCode,
+        arriveCityCode: 'SHA',
+        cabinCode: cabin.cabinCode,
+        departCityCode: 'PEK',
+        departDate: tomorrow,
+        flightNo: detail.flightNo,
+        isGP: 0,
+        productId: cabin.productId,
+        voyageAirCode: '',
+        voyageCabinCode: '',
+        voyageCabinPrice: 0,
+        voyageProductId: '',
       },
-      insuranceIds: [], orderAttribute: 2, orderContacts: { email: '', mobile: '13800000001', orderLink: '张三' },
-      orderPassengerList: passengers, reason: '', reasonId: 0,
+      insuranceIds: [],
+      orderAttribute: 2,
+      orderContacts: { email: '', mobile: '13800000001', orderLink: '张三' },
+      orderPassengerList: passengers,
+      reason: '',
+      reasonId: 0,
     }
   }
 
@@ -117,39 +172,83 @@ describe('flight order', () => {
     expect(res.body.data.payPrice).toBe(perHead * 2)
 
     const list = await zhang.call('POST', 'flightOrder/pageFlightOrder', {
-      endBookingTime: '', flightNo: '', isGetAll: true, name: '', orderAttribute: '', orderNumber: '', orderStatus: '',
-      orderString: { asc: false, column: 'bookingTime' }, pageNo: 1, pageSize: 10, userId: '2001',
+      endBookingTime: '',
+      flightNo: '',
+      isGetAll: true,
+      name: '',
+      orderAttribute: '',
+      orderNumber: '',
+      orderStatus: '',
+      orderString: { asc: false, column: 'bookingTime' },
+      pageNo: 1,
+      pageSize: 10,
+      userId: '2001',
     })
     expect(list.body.data.items[0]).toMatchObject({
-      orderNumber: res.body.data.orderNumber, orderStatus: 1, orderStatusStr: '待支付', orderAttribute: 2,
-      flightNo: detail.flightNo, departCityName: '北京', arriveCityName: '上海', payPrice: perHead * 2,
+      orderNumber: res.body.data.orderNumber,
+      orderStatus: 1,
+      orderStatusStr: '待支付',
+      orderAttribute: 2,
+      flightNo: detail.flightNo,
+      departCityName: '北京',
+      arriveCityName: '上海',
+      payPrice: perHead * 2,
     })
   })
 
-  it.each([0, 1])('takes the older page\'s short form (civil-servant fares %i)', async (isGP) => {
-    const list = (await zhang.call('POST', 'flightProduct/product/searchFlightList', search({ typeOfTrip: 1, isGP }))).body.data.flightList as { flightNo: string }[]
+  it.each([0, 1])("takes the older page's short form (civil-servant fares %i)", async (isGP) => {
+    const list = (await zhang.call('POST', 'flightProduct/product/searchFlightList', search({ typeOfTrip: 1, isGP })))
+      .body.data.flightList as { flightNo: string }[]
     const priced = await zhang.call('POST', 'flightProduct/flight/product/searchFlightPrice', {
-      arriveCityCode: 'SHA', departCityCode: 'PEK', departDate: tomorrow, isGP, flightNo: list[0]!.flightNo, typeOfTrip: 1,
+      arriveCityCode: 'SHA',
+      departCityCode: 'PEK',
+      departDate: tomorrow,
+      isGP,
+      flightNo: list[0]!.flightNo,
+      typeOfTrip: 1,
     })
     // The full economy fare: the one with a civil-servant price.
     const cabin = (priced.body.data.segment as Cabin[]).find((c) => c.cabinCode === 'Y')!
     const res = await zhang.call('POST', 'flightOrder/createFlightOrder', {
       flightOrderAddFlight: {
-        arriveCityCode: 'SHA', cabinCode: cabin.cabinCode, cabinPrice: cabin.ticketPrice, departCityCode: 'PEK', departDate: tomorrow,
-        flightNo: list[0]!.flightNo, productId: cabin.productId, voyage: 1,
+        arriveCityCode: 'SHA',
+        cabinCode: cabin.cabinCode,
+        cabinPrice: cabin.ticketPrice,
+        departCityCode: 'PEK',
+        departDate: tomorrow,
+        flightNo: list[0]!.flightNo,
+        productId: cabin.productId,
+        voyage: 1,
       },
       orderAttribute: 1,
       orderContacts: { orderLink: '', mobile: '' },
       orderPassengerList: [{ doumentType: 1, name: '陈晨', mobile: '13912345678', number: '110101199001011234' }],
     })
     expect(res.body.code).toBe(1)
-    expect(res.body.data.payPrice).toBe(cabin.ticketPrice + Number(priced.body.data.machineBuildExpenses) + Number(priced.body.data.fuelExpenses))
+    expect(res.body.data.payPrice).toBe(
+      cabin.ticketPrice + Number(priced.body.data.machineBuildExpenses) + Number(priced.body.data.fuelExpenses),
+    )
   })
 
   it.each([
-    ['a cabin the standard refuses', (c: { refused: Cabin; segment: Cabin[] }) => ({ cabin: c.refused, passengers: [me] }), '该舱位超出差旅标准，不可预订'],
-    ['no traveller', (c: { refused: Cabin; segment: Cabin[] }) => ({ cabin: c.segment[c.segment.length - 1]!, passengers: [] }), '请选择乘机人'],
-    ['the blank traveller row', (c: { refused: Cabin; segment: Cabin[] }) => ({ cabin: c.segment[c.segment.length - 1]!, passengers: [{ doumentType: 2, empId: '', mobile: '', name: '', number: '', costCenterId: '' }] }), '请填写乘机人姓名'],
+    [
+      'a cabin the standard refuses',
+      (c: { refused: Cabin; segment: Cabin[] }) => ({ cabin: c.refused, passengers: [me] }),
+      '该舱位超出差旅标准，不可预订',
+    ],
+    [
+      'no traveller',
+      (c: { refused: Cabin; segment: Cabin[] }) => ({ cabin: c.segment[c.segment.length - 1]!, passengers: [] }),
+      '请选择乘机人',
+    ],
+    [
+      'the blank traveller row',
+      (c: { refused: Cabin; segment: Cabin[] }) => ({
+        cabin: c.segment[c.segment.length - 1]!,
+        passengers: [{ doumentType: 2, empId: '', mobile: '', name: '', number: '', costCenterId: '' }],
+      }),
+      '请填写乘机人姓名',
+    ],
   ])('refuses %s', async (_what, pick, msg) => {
     const priced = await pricedFlight()
     const { cabin, passengers } = pick(priced)

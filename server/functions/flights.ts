@@ -171,9 +171,13 @@ defineFunction({
   validate(ctx) {
     const f = record(ctx.body.flightOrderAddFlight)
     for (const field of ['arriveCityCode', 'departCityCode', 'departDate', 'flightNo', 'productId']) {
-      if (typeof f[field] !== 'string') return f[field] === undefined || f[field] === null ? `缺少字段 flightOrderAddFlight.${field}` : `字段 flightOrderAddFlight.${field} 应为文本`
+      if (typeof f[field] !== 'string')
+        return f[field] === undefined || f[field] === null
+          ? `缺少字段 flightOrderAddFlight.${field}`
+          : `字段 flightOrderAddFlight.${field} 应为文本`
     }
-    if (f.cabinCode === undefined || f.cabinCode === null || f.cabinCode === '') return '缺少字段 flightOrderAddFlight.cabinCode'
+    if (f.cabinCode === undefined || f.cabinCode === null || f.cabinCode === '')
+      return '缺少字段 flightOrderAddFlight.cabinCode'
     return badDate('flightOrderAddFlight.departDate', f.departDate)
   },
   handle(ctx) {

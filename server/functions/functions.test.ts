@@ -17,8 +17,15 @@ beforeEach(async () => {
 describe('frequent travellers', () => {
   it('creates, finds, lists, updates and deletes a traveller of the signed-in user only', async () => {
     const body = {
-      lastName: 'ma', firstName: 'liu', areGP: 0, birthday: '1990-01-02', sex: 2, certificatesNo: '110101199001020047',
-      mobile: '13711112222', certificatesType: 1, name: '马六',
+      lastName: 'ma',
+      firstName: 'liu',
+      areGP: 0,
+      birthday: '1990-01-02',
+      sex: 2,
+      certificatesNo: '110101199001020047',
+      mobile: '13711112222',
+      certificatesType: 1,
+      name: '马六',
       listCertificate: [{ text: '身份证', type: 1, code: '110101199001020047', validityDete: '' }],
     }
     const created = await zhang.call('POST', 'linkMan/createLinkMan', body)
@@ -37,12 +44,21 @@ describe('frequent travellers', () => {
 
     const updated = await zhang.call('POST', 'linkMan/updateLinkMan', { ...body, linkManId: id, mobile: '13733334444' })
     expect(updated.body.code).toBe(1)
-    expect((await zhang.call('GET', `linkMan/QueryLinkManById?linkManId=${id}`)).body.data).toMatchObject({ mobile: '13733334444' })
+    expect((await zhang.call('GET', `linkMan/QueryLinkManById?linkManId=${id}`)).body.data).toMatchObject({
+      mobile: '13733334444',
+    })
 
-    const search = await zhang.call('GET', `personalCenter/linkMan/queryLinkMan?searchKey=${encodeURIComponent('1373333')}`)
+    const search = await zhang.call(
+      'GET',
+      `personalCenter/linkMan/queryLinkMan?searchKey=${encodeURIComponent('1373333')}`,
+    )
     expect(search.body.data.items.map((i: { name: string }) => i.name)).toEqual(['马六'])
 
-    expect((await zhang.call('GET', `linkMan/deleteLinkMan?linkManId=${id}`)).body).toMatchObject({ code: 1, success: true, data: 1 })
+    expect((await zhang.call('GET', `linkMan/deleteLinkMan?linkManId=${id}`)).body).toMatchObject({
+      code: 1,
+      success: true,
+      data: 1,
+    })
     const after = await zhang.call('POST', 'linkMan/queryLinkMan', {})
     expect(after.body.data.items.some((i: { linkManId: number }) => i.linkManId === id)).toBe(false)
   })
@@ -65,10 +81,21 @@ describe('frequent travellers', () => {
 
 describe('addresses and invoice titles', () => {
   it('keeps one default address per user and names the street addressDetail', async () => {
-    const body = { detail: '人民南路四段1号', city: '成都市', province: '四川省', county: '武侯区', mobile: '13800000001', name: '张三', userId: '2001', postCode: '510107', isDefault: 1 }
+    const body = {
+      detail: '人民南路四段1号',
+      city: '成都市',
+      province: '四川省',
+      county: '武侯区',
+      mobile: '13800000001',
+      name: '张三',
+      userId: '2001',
+      postCode: '510107',
+      isDefault: 1,
+    }
     const created = await zhang.call('POST', 'address/createAddress', body)
     expect(created.body.code).toBe(1)
-    const list = (await zhang.call('POST', 'address/queryAddressList', { userId: '2001', pageNo: 1, pageSize: 100 })).body.data.items
+    const list = (await zhang.call('POST', 'address/queryAddressList', { userId: '2001', pageNo: 1, pageSize: 100 }))
+      .body.data.items
     expect(list.filter((a: { isDefault: number }) => a.isDefault === 1)).toHaveLength(1)
     expect(list[0]).toMatchObject({ addressId: created.body.data, addressDetail: '人民南路四段1号' })
     const bad = await zhang.call('POST', 'address/createAddress', { ...body, detail: ' ' })
@@ -76,31 +103,64 @@ describe('addresses and invoice titles', () => {
   })
 
   it('finds invoice titles under both path forms and deletes by query field', async () => {
-    const list = (await zhang.call('POST', 'bill/queryBillInfoList', { userId: '2001', pageNo: 1, pageSize: 100 })).body.data.items
+    const list = (await zhang.call('POST', 'bill/queryBillInfoList', { userId: '2001', pageNo: 1, pageSize: 100 })).body
+      .data.items
     const id = list[1].billInfoId
-    expect((await zhang.call('GET', `bill/queryBillInfo/${id}`)).body.data).toMatchObject({ type: 2, needValueAddedTax: true })
+    expect((await zhang.call('GET', `bill/queryBillInfo/${id}`)).body.data).toMatchObject({
+      type: 2,
+      needValueAddedTax: true,
+    })
     expect((await zhang.call('GET', `queryBillInfo?billInfoId=${id}`)).body.data.billInfoId).toBe(id)
     expect((await li.call('GET', `bill/queryBillInfo/${id}`)).body.code).toBe(0)
     expect((await zhang.call('GET', `deleteBillInfo?billInfoId=${id}`)).body.code).toBe(1)
-    const vatMissing = await zhang.call('POST', 'bill/createBillInfo', { type: 2, title: '某公司', taxNumber: '91510100X', needValueAddedTax: true, userId: '2001', email: '' })
+    const vatMissing = await zhang.call('POST', 'bill/createBillInfo', {
+      type: 2,
+      title: '某公司',
+      taxNumber: '91510100X',
+      needValueAddedTax: true,
+      userId: '2001',
+      email: '',
+    })
     expect(vatMissing.body).toMatchObject({ code: 0, msg: '请填写公司地址' })
   })
 })
 
 describe('travel applications and approvals', () => {
   const apply = {
-    tripPeopleName: '张三,王五', tripBeginTime: '2027-03-01', tripEndTime: '2027-03-03', tripReason: '客户拜访', remarks: '',
-    arriveCityName: '北京', startCityName: '成都', costCenterName: '市场部', cityId: 1,
+    tripPeopleName: '张三,王五',
+    tripBeginTime: '2027-03-01',
+    tripEndTime: '2027-03-03',
+    tripReason: '客户拜访',
+    remarks: '',
+    arriveCityName: '北京',
+    startCityName: '成都',
+    costCenterName: '市场部',
+    cityId: 1,
     travelApplyTripRequestList: [
-      { applyProduct: 1, arriveCityName: '北京', departCityName: '成都', departDate: '2027-03-01', arriveDate: '2027-03-03' },
+      {
+        applyProduct: 1,
+        arriveCityName: '北京',
+        departCityName: '成都',
+        departDate: '2027-03-01',
+        arriveDate: '2027-03-03',
+      },
       { applyProduct: 2, arriveCityName: {}, departCityName: '', departDate: '', arriveDate: '' },
     ],
-    type: 1, approvalNumber: null as number | null, tripPeopleId: '3001',
+    type: 1,
+    approvalNumber: null as number | null,
+    tripPeopleId: '3001',
   }
   const inbox = async (c: Client) =>
-    (await c.call('POST', 'travelApply/queryTravelApplyByEmployee', { applyStatus: 1, pageSize: 999, type: 1, companyId: '1001' })).body.data.items as { travelApplyId: number }[]
+    (
+      await c.call('POST', 'travelApply/queryTravelApplyByEmployee', {
+        applyStatus: 1,
+        pageSize: 999,
+        type: 1,
+        companyId: '1001',
+      })
+    ).body.data.items as { travelApplyId: number }[]
 
-  it('a new application waits in the approver\'s inbox; agreeing approves it and empties the inbox', async () => {
+  it("a new application waits in the approver's inbox; agreeing approves it and empties the inbox", async () => {
     const created = await zhang.call('POST', 'travelApply/createTravelApply', apply)
     expect(created.body.code).toBe(1)
     const id = created.body.data as number
@@ -108,31 +168,63 @@ describe('travel applications and approvals', () => {
     expect(await inbox(zhang)).toEqual([])
 
     // Only the current approver may decide.
-    const notMine = await zhang.call('POST', 'approval/createApprovalProgress', { applyId: id, approvalType: 1, type: 0, remark: '', status: 1 })
+    const notMine = await zhang.call('POST', 'approval/createApprovalProgress', {
+      applyId: id,
+      approvalType: 1,
+      type: 0,
+      remark: '',
+      status: 1,
+    })
     expect(notMine.body.code).toBe(0)
 
-    const agreed = await li.call('POST', 'approval/createApprovalProgress', { applyId: id, approvalType: 1, type: 0, remark: '', status: 1 })
+    const agreed = await li.call('POST', 'approval/createApprovalProgress', {
+      applyId: id,
+      approvalType: 1,
+      type: 0,
+      remark: '',
+      status: 1,
+    })
     expect(agreed.body).toMatchObject({ code: 1, msg: '通过成功' })
     expect((await inbox(li)).map((a) => a.travelApplyId)).not.toContain(id)
 
-    const detail = (await zhang.call('POST', 'travelApply/queryTravelApplyById', { travelApplyId: String(id) })).body.data
-    expect(detail).toMatchObject({ applyStatus: 2, approvalLevelResponseList: [{ approvalLevel: 1, approvalUserName: '李四', applyStatus: 1 }] })
+    const detail = (await zhang.call('POST', 'travelApply/queryTravelApplyById', { travelApplyId: String(id) })).body
+      .data
+    expect(detail).toMatchObject({
+      applyStatus: 2,
+      approvalLevelResponseList: [{ approvalLevel: 1, approvalUserName: '李四', applyStatus: 1 }],
+    })
     expect(detail.approvalLevelResponseMap['1'][0]).toMatchObject({ levelType: 1 })
     expect(detail.sendPeoperList.length).toBeGreaterThan(0)
-    const handled = (await li.call('POST', 'travelApply/queryTravelApplyByEmployee', { applyStatus: 2, pageSize: 999 })).body.data.items
+    const handled = (await li.call('POST', 'travelApply/queryTravelApplyByEmployee', { applyStatus: 2, pageSize: 999 }))
+      .body.data.items
     expect(handled.map((a: { travelApplyId: number }) => a.travelApplyId)).toContain(id)
     // A second decision on a settled application is refused.
-    const again = await li.call('POST', 'approval/createApprovalProgress', { applyId: id, approvalType: 1, type: 0, remark: '', status: 2 })
+    const again = await li.call('POST', 'approval/createApprovalProgress', {
+      applyId: id,
+      approvalType: 1,
+      type: 0,
+      remark: '',
+      status: 2,
+    })
     expect(again.body.code).toBe(0)
   })
 
   it('walks every level of a three-level flow; a rejection ends it', async () => {
-    const flow = (await zhang.call('POST', 'approval/getApprovalFlowByEmpIds', { approvalType: 1, type: 0, ids: ['3001', '3003', '3009'] })).body.data
+    const flow = (
+      await zhang.call('POST', 'approval/getApprovalFlowByEmpIds', {
+        approvalType: 1,
+        type: 0,
+        ids: ['3001', '3003', '3009'],
+      })
+    ).body.data
     expect(Object.keys(flow.approvalLevelResponseMap)).toEqual(['1', '2', '3'])
-    const id = (await zhang.call('POST', 'travelApply/createTravelApply', { ...apply, approvalNumber: flow.approvalFlowId })).body.data
+    const id = (
+      await zhang.call('POST', 'travelApply/createTravelApply', { ...apply, approvalNumber: flow.approvalFlowId })
+    ).body.data
     const zhou = await signIn(app, '13800000006')
     const zhao = await signIn(app, '13800000004')
-    const decide = (c: Client, status: number) => c.call('POST', 'approval/createApprovalProgress', { applyId: id, approvalType: 1, type: 0, remark: '', status })
+    const decide = (c: Client, status: number) =>
+      c.call('POST', 'approval/createApprovalProgress', { applyId: id, approvalType: 1, type: 0, remark: '', status })
     expect((await inbox(zhou)).map((a) => a.travelApplyId)).not.toContain(id)
     await decide(li, 1)
     expect((await inbox(zhou)).map((a) => a.travelApplyId)).toContain(id)
@@ -141,28 +233,66 @@ describe('travel applications and approvals', () => {
     const detail = (await zhang.call('POST', 'travelApply/queryTravelApplyById', { travelApplyId: id })).body.data
     expect(detail.applyStatus).toBe(3)
     expect(detail.approvalLevelResponseList.map((e: { applyStatus: number }) => e.applyStatus)).toEqual([1, 1, 2])
-    const rejected = (await zhang.call('POST', 'travelApply/queryTravelApplyPage', { pageNo: 1, pageSize: 999, applyStatus: 3 })).body.data.items
+    const rejected = (
+      await zhang.call('POST', 'travelApply/queryTravelApplyPage', { pageNo: 1, pageSize: 999, applyStatus: 3 })
+    ).body.data.items
     expect(rejected.map((a: { travelApplyId: number }) => a.travelApplyId)).toContain(id)
   })
 
-  it('withdraws only the applicant\'s own pending application', async () => {
+  it("withdraws only the applicant's own pending application", async () => {
     const id = (await zhang.call('POST', 'travelApply/createTravelApply', apply)).body.data
-    expect((await li.call('POST', 'travelApply/updateTravelApplyState', { travelApplyId: id, applyStatus: 1 })).body.code).toBe(0)
-    expect((await zhang.call('POST', 'travelApply/updateTravelApplyState', { travelApplyId: id, applyStatus: 1, tripPeopleName: '张三,王五' })).body.code).toBe(1)
+    expect(
+      (await li.call('POST', 'travelApply/updateTravelApplyState', { travelApplyId: id, applyStatus: 1 })).body.code,
+    ).toBe(0)
+    expect(
+      (
+        await zhang.call('POST', 'travelApply/updateTravelApplyState', {
+          travelApplyId: id,
+          applyStatus: 1,
+          tripPeopleName: '张三,王五',
+        })
+      ).body.code,
+    ).toBe(1)
     expect((await inbox(li)).map((a) => a.travelApplyId)).not.toContain(id)
-    expect((await zhang.call('POST', 'travelApply/updateTravelApplyState', { travelApplyId: id, applyStatus: 1 })).body.code).toBe(0)
+    expect(
+      (await zhang.call('POST', 'travelApply/updateTravelApplyState', { travelApplyId: id, applyStatus: 1 })).body.code,
+    ).toBe(0)
   })
 
-  it('refuses an application in someone else\'s name', async () => {
+  it("refuses an application in someone else's name", async () => {
     const res = await zhang.call('POST', 'travelApply/createTravelApply', { ...apply, tripPeopleId: '3003' })
     expect(res.body.code).toBe(0)
   })
 
   it.each([
-    ['flight within the standard', { orderType: 1, ids: ['3001'], segmentResponse: { exceedStandardResponse: { type: 0, reserve: 1 } } }, 1],
-    ['flight over the standard', { orderType: 1, ids: ['3001'], segmentResponse: { exceedStandardResponse: { type: '1', reserve: 1 } } }, 2],
-    ['hotel over the cap, with an outside guest', { orderType: 2, ids: ['4001', '4009'], hotelOrderAddRequest: { hotelUnitPrice: 980.5, cityName: '北京', companyId: '1001' } }, 3],
-    ['hotel under the cap', { orderType: 2, ids: ['4001'], hotelOrderAddRequest: { hotelUnitPrice: 300, cityName: '北京', companyId: '1001' } }, 1],
+    [
+      'flight within the standard',
+      { orderType: 1, ids: ['3001'], segmentResponse: { exceedStandardResponse: { type: 0, reserve: 1 } } },
+      1,
+    ],
+    [
+      'flight over the standard',
+      { orderType: 1, ids: ['3001'], segmentResponse: { exceedStandardResponse: { type: '1', reserve: 1 } } },
+      2,
+    ],
+    [
+      'hotel over the cap, with an outside guest',
+      {
+        orderType: 2,
+        ids: ['4001', '4009'],
+        hotelOrderAddRequest: { hotelUnitPrice: 980.5, cityName: '北京', companyId: '1001' },
+      },
+      3,
+    ],
+    [
+      'hotel under the cap',
+      {
+        orderType: 2,
+        ids: ['4001'],
+        hotelOrderAddRequest: { hotelUnitPrice: 300, cityName: '北京', companyId: '1001' },
+      },
+      1,
+    ],
     ['train second class', { orderType: 6, ids: [3003], trainResponseApproval: { seatCode: 'O', trainType: '1' } }, 1],
   ])('order flow levels: %s', async (_name, query, levels) => {
     const res = await zhang.call('POST', 'approval/getApprovalFlowByEmpIds', { approvalType: 1, type: 1, ...query })
@@ -189,11 +319,13 @@ describe('standards, passengers and messages', () => {
     }
   })
 
-  it('lists the company\'s travellers with the caller marked, and searches by name', async () => {
+  it("lists the company's travellers with the caller marked, and searches by name", async () => {
     const all = (await zhang.call('POST', 'passengers/queryPassengersPage', {})).body.data.items
     expect(all[0]).toMatchObject({ name: '张三', employee: 1, isMe: 1, type: 2 })
     expect(all.find((p: { name: string }) => p.name === '吴九')).toMatchObject({ type: 3, employee: 0 })
-    expect((await zhang.call('POST', 'passengers/queryPassengersPage', { pageNo: 1, pageSize: 4 })).body.data.items).toHaveLength(4)
+    expect(
+      (await zhang.call('POST', 'passengers/queryPassengersPage', { pageNo: 1, pageSize: 4 })).body.data.items,
+    ).toHaveLength(4)
     const found = (await zhang.call('POST', 'passengers/queryPassengersPage', { name: '王' })).body.data.items
     expect(found.map((p: { name: string }) => p.name)).toEqual(['王五'])
   })
@@ -201,7 +333,11 @@ describe('standards, passengers and messages', () => {
   it('reports booking rights by either query key', async () => {
     const wang = await signIn(app, '13800000003')
     for (const key of ['employeeId', 'employeeld']) {
-      expect((await wang.call('GET', `employeeHelpRange/getEmployee?${key}=3003`)).body.data).toMatchObject({ pendBooking: 0, bookingCard: 0, certificatesType: 1 })
+      expect((await wang.call('GET', `employeeHelpRange/getEmployee?${key}=3003`)).body.data).toMatchObject({
+        pendBooking: 0,
+        bookingCard: 0,
+        certificatesType: 1,
+      })
     }
   })
 
@@ -209,19 +345,49 @@ describe('standards, passengers and messages', () => {
     const groups = (await zhang.call('POST', 'message/getMessagesByGroup', { userId: '2001' })).body.data
     expect(groups.map((g: { messageBusinessType: number }) => g.messageBusinessType)).toEqual([1, 2, 3, 4, 5, 6])
     expect(groups[5]).toMatchObject({ messageTitle: '年终差旅报销截止提醒', total: 2 })
-    const page = (await zhang.call('POST', 'message/getMessages', { userId: '2001', messageBusinessType: 6, messageType: 3, pageNo: 1, pageSize: 10 })).body.data
+    const page = (
+      await zhang.call('POST', 'message/getMessages', {
+        userId: '2001',
+        messageBusinessType: 6,
+        messageType: 3,
+        pageNo: 1,
+        pageSize: 10,
+      })
+    ).body.data
     expect(page.items).toHaveLength(2)
-    const read = await zhang.call('POST', 'message/addMessagesRecord', { messageRecordId: page.items[0].messageRecordId, readStatus: 2 })
+    const read = await zhang.call('POST', 'message/addMessagesRecord', {
+      messageRecordId: page.items[0].messageRecordId,
+      readStatus: 2,
+    })
     expect(read.body.code).toBe(1)
-    expect((await li.call('POST', 'message/addMessagesRecord', { messageRecordId: page.items[0].messageRecordId, readStatus: 2 })).body.code).toBe(0)
+    expect(
+      (
+        await li.call('POST', 'message/addMessagesRecord', {
+          messageRecordId: page.items[0].messageRecordId,
+          readStatus: 2,
+        })
+      ).body.code,
+    ).toBe(0)
   })
 
   it('checks the group-travel request beyond its field types', async () => {
     const body = {
-      capitaBudget: 800, departAddress: '四川省成都市', targetAdress: '云南省丽江市', departDate: '2027-05-01', endDate: '2027-04-28',
-      linkEmail: 'zhangsan@lanzhou-demo.cn', linkMobile: '13800000001', linkName: '张三', orderAttribute: 1, productType: '1', tripPersonNumber: 12,
+      capitaBudget: 800,
+      departAddress: '四川省成都市',
+      targetAdress: '云南省丽江市',
+      departDate: '2027-05-01',
+      endDate: '2027-04-28',
+      linkEmail: 'zhangsan@lanzhou-demo.cn',
+      linkMobile: '13800000001',
+      linkName: '张三',
+      orderAttribute: 1,
+      productType: '1',
+      tripPersonNumber: 12,
     }
-    expect((await zhang.call('POST', 'wish/createWishTeamTmc', body)).body).toMatchObject({ code: 0, msg: '返回日期不能早于出发日期' })
+    expect((await zhang.call('POST', 'wish/createWishTeamTmc', body)).body).toMatchObject({
+      code: 0,
+      msg: '返回日期不能早于出发日期',
+    })
     expect((await zhang.call('POST', 'wish/createWishTeamTmc', { ...body, endDate: '2027-05-05' })).body.code).toBe(1)
     expect((await zhang.call('POST', 'wish/createWishTeamTmc', { ...body, productType: 1 })).status).toBe(400)
   })

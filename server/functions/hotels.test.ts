@@ -18,8 +18,19 @@ const checkOutDate = dateText(5)
 
 function search(over: Record<string, unknown> = {}) {
   return {
-    checkInDate, checkOutDate, cityId: 1, keyword: '', pageNo: 1, pageSize: 10, sortType: 1,
-    priceRange: { minPrice: 0, maxPrice: 2000 }, hotelStarRates: [], hotelPositionLimit: [], facilityIds: [], hotelBrands: [], ...over,
+    checkInDate,
+    checkOutDate,
+    cityId: 1,
+    keyword: '',
+    pageNo: 1,
+    pageSize: 10,
+    sortType: 1,
+    priceRange: { minPrice: 0, maxPrice: 2000 },
+    hotelStarRates: [],
+    hotelPositionLimit: [],
+    facilityIds: [],
+    hotelBrands: [],
+    ...over,
   }
 }
 
@@ -62,7 +73,11 @@ describe('hotel search', () => {
 
     const filters = (await zhang.call('GET', 'hotelQuery/queryHotelLocation?cityId=1')).body.data
     const place = filters.hotelLocationList[0].hotelLocation[0]
-    const inPlace = await allHotels({ hotelPositionLimit: [{ infoId: place.infoId, keyTypeId: 0, location: { latitude: '', longitude: '' }, name: place.name }] })
+    const inPlace = await allHotels({
+      hotelPositionLimit: [
+        { infoId: place.infoId, keyTypeId: 0, location: { latitude: '', longitude: '' }, name: place.name },
+      ],
+    })
     expect(inPlace.length).toBeGreaterThan(0)
     expect(inPlace.length).toBeLessThan(hotels.length)
 
@@ -79,22 +94,52 @@ describe('hotel search', () => {
 })
 
 describe('hotel order', () => {
-  type Plan = { productId: string; balanceStock: number; exceed: boolean; highHotelStandardExceed: number; averagePrice: { settleFee: number } }
+  type Plan = {
+    productId: string
+    balanceStock: number
+    exceed: boolean
+    highHotelStandardExceed: number
+    averagePrice: { settleFee: number }
+  }
   type Room = { roomTypeId: number; products: Plan[] }
 
   async function rooms(hotelId: number, orderAttribute = 2): Promise<Room[]> {
     const res = await zhang.call('POST', 'hotelProduct/queryHotelPrice', {
-      checkInDate, checkOutDate, cityId: 1, cityName: '北京', companyId: '1001', hotelId, orderAttribute,
+      checkInDate,
+      checkOutDate,
+      cityId: 1,
+      cityName: '北京',
+      companyId: '1001',
+      hotelId,
+      orderAttribute,
     })
     return res.body.data
   }
 
   function order(hotelId: number, room: Room, plan: Plan, guests: { name: string; mobile: string }[]) {
     return {
-      approvalFlowId: null, reasonId: 0, reason: '', estimatedArrivalTime: '', bookNumber: guests.length * 2, checkInDate, checkOutDate, highLineSingle: 0,
+      approvalFlowId: null,
+      reasonId: 0,
+      reason: '',
+      estimatedArrivalTime: '',
+      bookNumber: guests.length * 2,
+      checkInDate,
+      checkOutDate,
+      highLineSingle: 0,
       hotelReq: {
-        agentId: 0, brandId: 0, channel: 0, checkInTime: checkInDate, checkOutTime: checkOutDate, cityId: 1, companyId: '1001', hotelId,
-        platformId: 0, roomId: plan.productId, productId: plan.productId, roomTypeId: room.roomTypeId, terminal: 0,
+        agentId: 0,
+        brandId: 0,
+        channel: 0,
+        checkInTime: checkInDate,
+        checkOutTime: checkOutDate,
+        cityId: 1,
+        companyId: '1001',
+        hotelId,
+        platformId: 0,
+        roomId: plan.productId,
+        productId: plan.productId,
+        roomTypeId: room.roomTypeId,
+        terminal: 0,
       },
       orderAttribute: 2,
       orderContacts: { email: '', mobile: '13800000001', orderLink: '张三' },
@@ -108,14 +153,36 @@ describe('hotel order', () => {
     const hotel = (await allHotels({ sortType: 2 }))[0]!
     const room = (await rooms(hotel.hotelId))[0]!
     const plan = room.products[0]!
-    const guests = [{ name: '张三', mobile: '13800000001' }, { name: '王五', mobile: '13800000003' }]
+    const guests = [
+      { name: '张三', mobile: '13800000001' },
+      { name: '王五', mobile: '13800000003' },
+    ]
     const res = await zhang.call('POST', 'hotelOrder/createHotelOrder', order(hotel.hotelId, room, plan, guests))
-    expect(res.body).toMatchObject({ code: 1, data: { hotelOrderSecondExpire: 1800, payPrice: 2 * 2 * plan.averagePrice.settleFee } })
-    const list = await zhang.call('POST', 'hotelOrder/pageHotelOrder', {
-      endBookingTime: '', flightNo: '', isGetAll: true, name: '', orderAttribute: '', orderNumber: '', orderStatus: '1',
-      orderString: { asc: false, column: 'bookingTime' }, pageNo: 1, pageSize: 10, userId: '2001', startBookingTime: '', startGuestTime: '',
+    expect(res.body).toMatchObject({
+      code: 1,
+      data: { hotelOrderSecondExpire: 1800, payPrice: 2 * 2 * plan.averagePrice.settleFee },
     })
-    expect(list.body.data.items[0]).toMatchObject({ orderNumber: res.body.data.orderNumber, hotelName: hotel.hotelName, checkInDate, checkOutDate })
+    const list = await zhang.call('POST', 'hotelOrder/pageHotelOrder', {
+      endBookingTime: '',
+      flightNo: '',
+      isGetAll: true,
+      name: '',
+      orderAttribute: '',
+      orderNumber: '',
+      orderStatus: '1',
+      orderString: { asc: false, column: 'bookingTime' },
+      pageNo: 1,
+      pageSize: 10,
+      userId: '2001',
+      startBookingTime: '',
+      startGuestTime: '',
+    })
+    expect(list.body.data.items[0]).toMatchObject({
+      orderNumber: res.body.data.orderNumber,
+      hotelName: hotel.hotelName,
+      checkInDate,
+      checkOutDate,
+    })
   })
 
   it('refuses a sold-out plan, a plan far over the standard and a guest without a name', async () => {
@@ -124,7 +191,8 @@ describe('hotel order', () => {
       for (const room of await rooms(h.hotelId)) {
         for (const plan of room.products) {
           if (plan.balanceStock === 0) found.soldOut ??= { hotelId: h.hotelId, room, plan }
-          if (plan.balanceStock > 0 && plan.exceed && plan.highHotelStandardExceed === 0) found.tooDear ??= { hotelId: h.hotelId, room, plan }
+          if (plan.balanceStock > 0 && plan.exceed && plan.highHotelStandardExceed === 0)
+            found.tooDear ??= { hotelId: h.hotelId, room, plan }
           if (plan.balanceStock > 0 && !plan.exceed) found.fine ??= { hotelId: h.hotelId, room, plan }
         }
       }
@@ -133,7 +201,14 @@ describe('hotel order', () => {
     const cases: [keyof typeof found, { name: string; mobile: string }[], string][] = [
       ['soldOut', me, '该房型已订完，请选择其他房型'],
       ['tooDear', me, '该房型超出差旅标准，不可预订'],
-      ['fine', [{ name: '张三', mobile: '13800000001' }, { name: '', mobile: '' }], '请填写第2位入住人的姓名'],
+      [
+        'fine',
+        [
+          { name: '张三', mobile: '13800000001' },
+          { name: '', mobile: '' },
+        ],
+        '请填写第2位入住人的姓名',
+      ],
     ]
     for (const [kind, guests, msg] of cases) {
       const c = found[kind]!

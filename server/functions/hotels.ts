@@ -241,7 +241,9 @@ defineFunction({
     const hotel = hotelById(req.hotelId)
     if (!hotel) return ctx.fail('没有找到该酒店')
     const orderAttribute = num(ctx.body.orderAttribute) === 2 ? 2 : 1
-    const room = roomTypesOf(hotel, stay, hotelShopper(orderAttribute, me.travelStandardId)).find((r) => r.roomTypeId === num(req.roomTypeId))
+    const room = roomTypesOf(hotel, stay, hotelShopper(orderAttribute, me.travelStandardId)).find(
+      (r) => r.roomTypeId === num(req.roomTypeId),
+    )
     const plan = room?.products.find((p) => p.productId === text(req.productId))
     if (!room || !plan) return ctx.fail('该房型已变化，请重新选择')
     const guests = travellersFrom(ctx.body.orderPassengerList, '入住人')
@@ -258,7 +260,8 @@ defineFunction({
       orderAttribute,
       travellers: guests,
       contacts: contactsFrom(ctx.body.orderContacts),
-      approvalFlowId: ctx.body.approvalFlowId === undefined || ctx.body.approvalFlowId === null ? null : num(ctx.body.approvalFlowId),
+      approvalFlowId:
+        ctx.body.approvalFlowId === undefined || ctx.body.approvalFlowId === null ? null : num(ctx.body.approvalFlowId),
       reason: text(ctx.body.reason),
       stay: hotelStayOf(hotel, room, plan, stay, guests.length),
     })

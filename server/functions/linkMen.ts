@@ -30,7 +30,15 @@ export interface LinkMan {
 }
 
 export const documentNames: Record<number, string> = {
-  1: '身份证', 2: '护照', 3: '军人证', 4: '回乡证', 5: '台胞证', 6: '外国人永久居留证', 7: '户口薄', 8: '出生证明', 99: '其他',
+  1: '身份证',
+  2: '护照',
+  3: '军人证',
+  4: '回乡证',
+  5: '台胞证',
+  6: '外国人永久居留证',
+  7: '户口薄',
+  8: '出生证明',
+  99: '其他',
 }
 
 let linkMen: LinkMan[] = []
@@ -50,7 +58,12 @@ function fromPerson(owner: string, p: Person, linkManId: number, isMe: number): 
     certificatesNo: p.certificatesNo,
     areGP: p.areGP,
     listCertificate: [
-      { text: documentNames[p.doumentType] ?? '', type: p.doumentType, code: p.certificatesNo, validityDete: '2036-05-01' },
+      {
+        text: documentNames[p.doumentType] ?? '',
+        type: p.doumentType,
+        code: p.certificatesNo,
+        validityDete: '2036-05-01',
+      },
     ],
     isMe,
     passengerAgeType: 1,
@@ -66,19 +79,41 @@ onReset(() => {
   const byName = (name: string) => people.find((p) => p.name === name) as Person
   for (const name of ['李四', '王五', '赵六']) linkMen.push(fromPerson('2001', byName(name), ids.next(), 0))
   linkMen.push({
-    linkManId: ids.next(), userId: '2001', name: '陈小雨', lastName: 'CHEN', firstName: 'XIAOYU', sex: 2,
-    birthday: '1996-04-22', mobile: '13912345678', certificatesType: 2, certificatesNo: 'EA8765432', areGP: 0,
+    linkManId: ids.next(),
+    userId: '2001',
+    name: '陈小雨',
+    lastName: 'CHEN',
+    firstName: 'XIAOYU',
+    sex: 2,
+    birthday: '1996-04-22',
+    mobile: '13912345678',
+    certificatesType: 2,
+    certificatesNo: 'EA8765432',
+    areGP: 0,
     listCertificate: [
       { text: '护照', type: 2, code: 'EA8765432', validityDete: '2031-08-15' },
       { text: '身份证', type: 1, code: '510105199604220028', validityDete: '2035-01-01' },
     ],
-    isMe: 0, passengerAgeType: 1, createTime: '2026-10-12 14:05:00',
+    isMe: 0,
+    passengerAgeType: 1,
+    createTime: '2026-10-12 14:05:00',
   })
   linkMen.push({
-    linkManId: ids.next(), userId: '2001', name: '刘建国', lastName: 'LIU', firstName: 'JIANGUO', sex: 1,
-    birthday: '1972-09-03', mobile: '13698765432', certificatesType: 1, certificatesNo: '510103197209030015', areGP: 1,
+    linkManId: ids.next(),
+    userId: '2001',
+    name: '刘建国',
+    lastName: 'LIU',
+    firstName: 'JIANGUO',
+    sex: 1,
+    birthday: '1972-09-03',
+    mobile: '13698765432',
+    certificatesType: 1,
+    certificatesNo: '510103197209030015',
+    areGP: 1,
     listCertificate: [{ text: '身份证', type: 1, code: '510103197209030015', validityDete: '2032-03-01' }],
-    isMe: 0, passengerAgeType: 1, createTime: '2026-10-20 08:45:00',
+    isMe: 0,
+    passengerAgeType: 1,
+    createTime: '2026-10-20 08:45:00',
   })
   linkMen.push(fromPerson('2003', byName('张三'), ids.next(), 0))
 })
@@ -101,13 +136,20 @@ function certificates(v: unknown): Certificate[] | string {
     const o = c as Record<string, unknown>
     const type = num(o.type, NaN)
     if (!Number.isInteger(type)) return '证件类型错误'
-    out.push({ text: text(o.text) || documentNames[type] || '', type, code: text(o.code), validityDete: text(o.validityDete) })
+    out.push({
+      text: text(o.text) || documentNames[type] || '',
+      type,
+      code: text(o.code),
+      validityDete: text(o.validityDete),
+    })
   }
   return out
 }
 
 /** Checks the content of a traveller body; returns the record's new fields or a message. */
-function readTraveller(b: Record<string, unknown>): Omit<LinkMan, 'linkManId' | 'userId' | 'isMe' | 'createTime'> | string {
+function readTraveller(
+  b: Record<string, unknown>,
+): Omit<LinkMan, 'linkManId' | 'userId' | 'isMe' | 'createTime'> | string {
   const name = text(b.name).trim()
   if (!name) return '请填写中文姓名'
   const mobile = text(b.mobile).trim()
@@ -233,7 +275,12 @@ defineFunction({
     const list = linkMenOf(ctx.me().userId as string).filter(
       (l) => key === '' || l.name.includes(key) || l.mobile.includes(key) || l.certificatesNo.includes(key),
     )
-    return ctx.ok(paginate(list.map((l) => structuredClone(l)), 1, Math.max(list.length, 1)))
+    return ctx.ok(
+      paginate(
+        list.map((l) => structuredClone(l)),
+        1,
+        Math.max(list.length, 1),
+      ),
+    )
   },
 })
-

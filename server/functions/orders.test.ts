@@ -28,29 +28,63 @@ interface Kind {
 
 const kinds: Kind[] = [
   {
-    kind: 'flight', list: 'flightOrder/pageFlightOrder', detail: 'flightOrder/getFlightOrder/', cancel: 'flightOrder/closeFlightOrderByOrderNumber/',
-    remove: 'flightOrder/deleteFlightOrderByOrderNumber/', idField: 'flightOrderId', statusText: 'orderStatusStr', states: [1, 2, 3, 5, 6, 9, 19, 508, 509],
+    kind: 'flight',
+    list: 'flightOrder/pageFlightOrder',
+    detail: 'flightOrder/getFlightOrder/',
+    cancel: 'flightOrder/closeFlightOrderByOrderNumber/',
+    remove: 'flightOrder/deleteFlightOrderByOrderNumber/',
+    idField: 'flightOrderId',
+    statusText: 'orderStatusStr',
+    states: [1, 2, 3, 5, 6, 9, 19, 508, 509],
   },
   {
-    kind: 'hotel', list: 'hotelOrder/pageHotelOrder', detail: 'hotelOrder/getHotelOrder/', cancel: 'hotelOrder/closeHotelOrderByOrderNumber/',
-    remove: 'hotelOrder/deleteHotelOrderByOrderNumber/', idField: 'hotelOrderId', statusText: 'orderStatusStr', states: [1, 2, 3, 5, 6, 9, 19, 508, 509],
+    kind: 'hotel',
+    list: 'hotelOrder/pageHotelOrder',
+    detail: 'hotelOrder/getHotelOrder/',
+    cancel: 'hotelOrder/closeHotelOrderByOrderNumber/',
+    remove: 'hotelOrder/deleteHotelOrderByOrderNumber/',
+    idField: 'hotelOrderId',
+    statusText: 'orderStatusStr',
+    states: [1, 2, 3, 5, 6, 9, 19, 508, 509],
     extra: { startBookingTime: '', startGuestTime: '' },
   },
   {
     // The train list and detail paths begin with "/" and arrive with two slashes.
-    kind: 'train', list: '/trainOrder/pageTrainOrder', detail: '/trainOrder/getTrainOrderByTrainOrderId/', cancel: 'trainOrder/closeTrainOrderByOrderNumber/',
-    remove: 'trainOrder/deleteTrainOrderByOrderNumber/', idField: 'trainOrderId', statusText: 'orderUserStatus', states: [1, 2, 3, 5, 6, 9, 19, 508, 509, 901, 902],
+    kind: 'train',
+    list: '/trainOrder/pageTrainOrder',
+    detail: '/trainOrder/getTrainOrderByTrainOrderId/',
+    cancel: 'trainOrder/closeTrainOrderByOrderNumber/',
+    remove: 'trainOrder/deleteTrainOrderByOrderNumber/',
+    idField: 'trainOrderId',
+    statusText: 'orderUserStatus',
+    states: [1, 2, 3, 5, 6, 9, 19, 508, 509, 901, 902],
   },
 ]
 
 function query(k: Kind, over: Record<string, unknown> = {}) {
   return {
-    endBookingTime: '', flightNo: '', isGetAll: true, name: '', orderAttribute: '', orderNumber: '', orderStatus: '',
-    orderString: { asc: false, column: 'bookingTime' }, pageNo: 1, pageSize: 10, userId: '2001', ...k.extra, ...over,
+    endBookingTime: '',
+    flightNo: '',
+    isGetAll: true,
+    name: '',
+    orderAttribute: '',
+    orderNumber: '',
+    orderStatus: '',
+    orderString: { asc: false, column: 'bookingTime' },
+    pageNo: 1,
+    pageSize: 10,
+    userId: '2001',
+    ...k.extra,
+    ...over,
   }
 }
 
-type Item = Record<string, unknown> & { orderNumber: string; orderStatus: number; orderAttribute: number; bookingTime: string }
+type Item = Record<string, unknown> & {
+  orderNumber: string
+  orderStatus: number
+  orderAttribute: number
+  bookingTime: string
+}
 
 async function all(client: Client, k: Kind, over: Record<string, unknown> = {}): Promise<Item[]> {
   const out: Item[] = []
@@ -96,7 +130,11 @@ describe.each(kinds)('$kind orders', (k) => {
     expect((await zhang.call('GET', k.cancel + unpaid.orderNumber)).body).toMatchObject({ code: 1, data: 1 })
 
     const detail = await zhang.call('GET', k.detail + String(unpaid[k.idField]))
-    expect(detail.body.data).toMatchObject({ orderNumber: unpaid.orderNumber, orderStatus: 9, [k.statusText]: '已取消' })
+    expect(detail.body.data).toMatchObject({
+      orderNumber: unpaid.orderNumber,
+      orderStatus: 9,
+      [k.statusText]: '已取消',
+    })
     expect((await zhang.call('GET', k.cancel + unpaid.orderNumber)).body).toMatchObject({ code: 0, data: 0 })
 
     expect((await zhang.call('GET', k.remove + unpaid.orderNumber)).body).toMatchObject({ code: 1, data: 1 })
@@ -124,8 +162,14 @@ it('gives a flight order detail the parts that the detail and payment pages read
   const items = await all(zhang, kinds[0]!)
   const issued = items.find((i) => i.orderStatus === 509)!
   const detail = (await zhang.call('GET', `flightOrder/getFlightOrder/${String(issued.flightOrderId)}`)).body.data
-  expect(detail.flightOrderDetailFlightRsps[0]).toMatchObject({ departCityName: issued.departCityName, departAirport: issued.departAirport, flightVoyage: 1 })
-  expect(detail.flightOrderDetailPriceRsps[0]).toEqual(expect.objectContaining({ cabinPrice: expect.any(Number), machineBuildExpenses: 50 }))
+  expect(detail.flightOrderDetailFlightRsps[0]).toMatchObject({
+    departCityName: issued.departCityName,
+    departAirport: issued.departAirport,
+    flightVoyage: 1,
+  })
+  expect(detail.flightOrderDetailPriceRsps[0]).toEqual(
+    expect.objectContaining({ cabinPrice: expect.any(Number), machineBuildExpenses: 50 }),
+  )
   expect(detail.flightOrderDetailPassengerRsps.map((p: { name: string }) => p.name)).toEqual(['张三', '王五'])
   expect(detail.flightOrderDetailPassengerRsps[0].ticketNumber).toMatch(/^\d{3}-\d{10}$/)
 })

@@ -31,7 +31,11 @@ function listView(o: Order): Record<string, unknown> {
 }
 
 function detailView(o: Order): Record<string, unknown> {
-  return o.kind === 'flight' ? flightDetail(o as FlightOrder) : o.kind === 'hotel' ? hotelDetail(o as HotelOrder) : trainDetail(o as TrainOrder)
+  return o.kind === 'flight'
+    ? flightDetail(o as FlightOrder)
+    : o.kind === 'hotel'
+      ? hotelDetail(o as HotelOrder)
+      : trainDetail(o as TrainOrder)
 }
 
 /** The order-list query, as the three list pages send it. */
@@ -55,7 +59,8 @@ function defineList(name: string, path: string, kind: OrderKind, extra: Record<s
     method: 'POST',
     path,
     check: { ...listQuery, ...extra },
-    validate: (ctx) => (/^[\d,\s]*$/.test(text(ctx.body.orderStatus)) ? null : '字段 orderStatus 应为以逗号分隔的状态码'),
+    validate: (ctx) =>
+      /^[\d,\s]*$/.test(text(ctx.body.orderStatus)) ? null : '字段 orderStatus 应为以逗号分隔的状态码',
     handle(ctx) {
       const page = listOrders(kind, ctx.me().userId as string, ctx.body)
       return ctx.ok({ ...page, items: page.items.map(listView) })
@@ -95,7 +100,10 @@ function defineChange(name: string, path: string, kind: OrderKind, action: 'canc
     check: { orderNumber: 'id' },
     handle(ctx) {
       const userId = ctx.me().userId as string
-      const result = action === 'cancel' ? cancelOrder(kind, userId, ctx.params.orderNumber) : deleteOrder(kind, userId, ctx.params.orderNumber)
+      const result =
+        action === 'cancel'
+          ? cancelOrder(kind, userId, ctx.params.orderNumber)
+          : deleteOrder(kind, userId, ctx.params.orderNumber)
       return changeReply(ctx, action, result)
     },
   })

@@ -18,27 +18,52 @@ type Item = { orderNumber: string; orderStatus: number; payPrice: number; auditS
 
 async function flightOrders(): Promise<Item[]> {
   const res = await zhang.call('POST', 'flightOrder/pageFlightOrder', {
-    endBookingTime: '', flightNo: '', isGetAll: true, name: '', orderAttribute: '', orderNumber: '', orderStatus: '',
-    orderString: { asc: false, column: 'bookingTime' }, pageNo: 1, pageSize: 20, userId: '2001',
+    endBookingTime: '',
+    flightNo: '',
+    isGetAll: true,
+    name: '',
+    orderAttribute: '',
+    orderNumber: '',
+    orderStatus: '',
+    orderString: { asc: false, column: 'bookingTime' },
+    pageNo: 1,
+    pageSize: 20,
+    userId: '2001',
   })
   return res.body.data.items
 }
 
 function request(orderNumber: string, payType: number, platform: number, over: Record<string, unknown> = {}) {
   return {
-    description: '测试支付', goodsName: '产品名称', notifyUrl: '', openid: '', orderNumber, payPrice: '0.01', payType, platform,
-    returnUrl: '', subOrderNumber: [], userIp: '', userId: '2001', walletAccount: '', walletPayPwd: '', ...over,
+    description: '测试支付',
+    goodsName: '产品名称',
+    notifyUrl: '',
+    openid: '',
+    orderNumber,
+    payPrice: '0.01',
+    payType,
+    platform,
+    returnUrl: '',
+    subOrderNumber: [],
+    userIp: '',
+    userId: '2001',
+    walletAccount: '',
+    walletPayPwd: '',
+    ...over,
   }
 }
 
 describe('prepayment', () => {
-  it('answers what each payment way needs, for the order\'s own amount', async () => {
+  it("answers what each payment way needs, for the order's own amount", async () => {
     const unpaid = (await flightOrders()).find((o) => o.orderStatus === 1 && o.auditStatus === 0)!
 
     const app1 = (await zhang.call('POST', 'order/prepaymentOrder', request(unpaid.orderNumber, 1, 1))).body
     expect(app1).toMatchObject({ code: 1, data: { wxPayResponse: null, payPrice: unpaid.payPrice } })
     const pairs = new URLSearchParams(app1.data.aliPayStr)
-    expect(JSON.parse(pairs.get('biz_content')!)).toMatchObject({ out_trade_no: unpaid.orderNumber, total_amount: unpaid.payPrice.toFixed(2) })
+    expect(JSON.parse(pairs.get('biz_content')!)).toMatchObject({
+      out_trade_no: unpaid.orderNumber,
+      total_amount: unpaid.payPrice.toFixed(2),
+    })
     expect(pairs.get('sign')).toBeTruthy()
 
     const desk = (await zhang.call('POST', 'order/prepaymentOrder', request(unpaid.orderNumber, 1, 2))).body
@@ -47,13 +72,17 @@ describe('prepayment', () => {
 
     const wx = (await zhang.call('POST', 'order/prepaymentOrder', request(unpaid.orderNumber, 2, 2))).body
     expect(wx.data.aliPayStr).toBe('')
-    expect(wx.data.wxPayResponse).toMatchObject({ packageValue: 'Sign=WXPay', prepayid: expect.any(String), sign: expect.any(String) })
+    expect(wx.data.wxPayResponse).toMatchObject({
+      packageValue: 'Sign=WXPay',
+      prepayid: expect.any(String),
+      sign: expect.any(String),
+    })
     expect(wx.data.wxPayResponse.payUrl).toMatch(/^\/standin\/pay\/wechat\?/)
     // The web payment page answers that address.
     expect((await app.inject({ method: 'GET', url: wx.data.wxPayResponse.payUrl })).statusCode).toBe(200)
   })
 
-  it('refuses paid, in-approval, unknown and other users\' orders and the wallet without its password', async () => {
+  it("refuses paid, in-approval, unknown and other users' orders and the wallet without its password", async () => {
     const orders = await flightOrders()
     const unpaid = orders.find((o) => o.orderStatus === 1 && o.auditStatus === 0)!
     const cases: [Client, Record<string, unknown>, string][] = [

@@ -30,7 +30,8 @@ function sign(fields: Record<string, string>): string {
 }
 
 function subjectOf(order: Order): string {
-  if (order.kind === 'flight') return `机票 ${order.leg.departCityName}-${order.leg.arriveCityName} ${order.leg.flightNo}`
+  if (order.kind === 'flight')
+    return `机票 ${order.leg.departCityName}-${order.leg.arriveCityName} ${order.leg.flightNo}`
   if (order.kind === 'hotel') return `酒店 ${order.stay.hotelName}`
   return `火车票 ${order.leg.fromStation}-${order.leg.toStation} ${order.leg.trainNo}`
 }
@@ -44,7 +45,12 @@ function alipayOrderString(p: Prepayment, subject: string): string {
     sign_type: 'RSA2',
     timestamp: timeText(p.createdAt),
     version: '1.0',
-    biz_content: JSON.stringify({ out_trade_no: p.orderNumber, total_amount: p.amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }),
+    biz_content: JSON.stringify({
+      out_trade_no: p.orderNumber,
+      total_amount: p.amount.toFixed(2),
+      subject,
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
   }
   fields.sign = sign(fields)
   return Object.entries(fields)

@@ -16,17 +16,22 @@ function answered(e: ApiEntry): boolean {
 }
 
 // The flights, hotels, trains, orders and prepayment functions live in their own modules.
-const productPath = /^(\/?trainOrder|trainProduct|hotel|flightOrder\/(?!prepaymentAppFlightOrder)|flightProduct\/(?!getBookingPermission)|priceCalendar|order\/)/
+const productPath =
+  /^(\/?trainOrder|trainProduct|hotel|flightOrder\/(?!prepaymentAppFlightOrder)|flightProduct\/(?!getBookingPermission)|priceCalendar|order\/)/
 const productsRegistered = registeredFunctions().some((f) => productPath.test(f.path))
 
-describe('the app\'s server functions', () => {
+describe("the app's server functions", () => {
   it('account, personal data, applications, approvals, standards, employees and messages all answer', () => {
-    const missing = apiTable.filter((e) => !productPath.test(e.path) && !answered(e)).map((e) => `${e.method ?? 'GET'} ${e.path}`)
+    const missing = apiTable
+      .filter((e) => !productPath.test(e.path) && !answered(e))
+      .map((e) => `${e.method ?? 'GET'} ${e.path}`)
     expect(missing).toEqual([])
   })
 
   it.skipIf(!productsRegistered)('flights, hotels, trains, orders and prepayment all answer', () => {
-    const missing = apiTable.filter((e) => productPath.test(e.path) && !answered(e)).map((e) => `${e.method ?? 'GET'} ${e.path}`)
+    const missing = apiTable
+      .filter((e) => productPath.test(e.path) && !answered(e))
+      .map((e) => `${e.method ?? 'GET'} ${e.path}`)
     expect(missing).toEqual([])
   })
 })

@@ -14,11 +14,32 @@ beforeEach(async () => {
 })
 
 const tomorrow = dateText(1)
-type Seat = { seatName: string; seatCode: string; seatPrice: number; remainingAmount: string; exceedStandardResponse: { type: string } }
-type Train = { trainNo: string; fromStation: string; toStation: string; departDate: string; arriveDate: string; trainType: number; runTimeSpan: string; seats: Seat[] }
+type Seat = {
+  seatName: string
+  seatCode: string
+  seatPrice: number
+  remainingAmount: string
+  exceedStandardResponse: { type: string }
+}
+type Train = {
+  trainNo: string
+  fromStation: string
+  toStation: string
+  departDate: string
+  arriveDate: string
+  trainType: number
+  runTimeSpan: string
+  seats: Seat[]
+}
 
 async function trains(over: Record<string, unknown> = {}) {
-  const res = await zhang.call('POST', 'trainProduct/queryTrainList', { departDate: tomorrow, fromStation: '北京', toStation: '上海', typeOfTrip: 2, ...over })
+  const res = await zhang.call('POST', 'trainProduct/queryTrainList', {
+    departDate: tomorrow,
+    fromStation: '北京',
+    toStation: '上海',
+    typeOfTrip: 2,
+    ...over,
+  })
   expect(res.body.code).toBe(1)
   return res.body.data as { trains: Train[]; fromStations: string[]; toStations: string[] }
 }
@@ -49,17 +70,31 @@ describe('train search', () => {
 
   it('gives the stops of a listed train from its first to its last station', async () => {
     const t = (await trains()).trains[0]!
-    const res = await zhang.call('POST', 'trainProduct/trainProduct/queryStopStationList', { trainNo: t.trainNo, departDate: t.departDate })
+    const res = await zhang.call('POST', 'trainProduct/trainProduct/queryStopStationList', {
+      trainNo: t.trainNo,
+      departDate: t.departDate,
+    })
     const stops = res.body.data as { serialNo: string; stationName: string; arrivalTime: string; departTime: string }[]
     expect(stops[0]).toMatchObject({ serialNo: '1', stationName: t.fromStation, arrivalTime: '----' })
     expect(stops[stops.length - 1]).toMatchObject({ stationName: t.toStation, departTime: '----' })
-    const unknown = await zhang.call('POST', 'trainProduct/trainProduct/queryStopStationList', { trainNo: 'G0', departDate: tomorrow })
+    const unknown = await zhang.call('POST', 'trainProduct/trainProduct/queryStopStationList', {
+      trainNo: 'G0',
+      departDate: tomorrow,
+    })
     expect(unknown.body.code).toBe(0)
   })
 
   it('offers the days on sale and the days open for advance booking', async () => {
     const res = await zhang.call('POST', 'trainProduct/trainCalendar', {
-      airlineCode: '', arriveCityCode: '', dataChangeLastTime: '', departCityCode: '', flightNo: '', departDate: tomorrow, discount: 0, priceCalendarId: 0, ticketPrice: 0,
+      airlineCode: '',
+      arriveCityCode: '',
+      dataChangeLastTime: '',
+      departCityCode: '',
+      flightNo: '',
+      departDate: tomorrow,
+      discount: 0,
+      priceCalendarId: 0,
+      ticketPrice: 0,
     })
     expect(res.body.data.buyDates[0]).toBe(tomorrow)
     expect(res.body.data.buyDates).toHaveLength(14)
@@ -69,34 +104,88 @@ describe('train search', () => {
 
 describe('train order', () => {
   function order(t: Train, seat: Seat, passengers: { name: string; mobile: string }[]) {
-    const rows = passengers.map((p) => ({ costCenterId: 0, doumentType: 1, empId: '3001', number: '510104198803120011', ...p }))
+    const rows = passengers.map((p) => ({
+      costCenterId: 0,
+      doumentType: 1,
+      empId: '3001',
+      number: '510104198803120011',
+      ...p,
+    }))
     return {
-      approvalFlowId: 0, bookingAmount: rows.length, costCenterId: 0,
+      approvalFlowId: 0,
+      bookingAmount: rows.length,
+      costCenterId: 0,
       createOrderRequest: {
-        acceptNoSeats: 0, account: '', arrivalTime: t.arriveDate, captcha: '', chooseSeats: '', departTime: t.departDate, fromStation: t.fromStation,
-        orderPurchase: '', outOrderId: '', pwd: '', toStation: t.toStation, trainNo: t.trainNo,
-        tickets: rows.map((r) => ({ birthDate: '', cardNo: r.number, cardType: 1, certificateValidity: '', country: '', mobile: r.mobile, passengerName: r.name, price: 1, seatingCode: seat.seatCode, seatingName: seat.seatName })),
+        acceptNoSeats: 0,
+        account: '',
+        arrivalTime: t.arriveDate,
+        captcha: '',
+        chooseSeats: '',
+        departTime: t.departDate,
+        fromStation: t.fromStation,
+        orderPurchase: '',
+        outOrderId: '',
+        pwd: '',
+        toStation: t.toStation,
+        trainNo: t.trainNo,
+        tickets: rows.map((r) => ({
+          birthDate: '',
+          cardNo: r.number,
+          cardType: 1,
+          certificateValidity: '',
+          country: '',
+          mobile: r.mobile,
+          passengerName: r.name,
+          price: 1,
+          seatingCode: seat.seatCode,
+          seatingName: seat.seatName,
+        })),
       },
-      insuranceIds: [], orderAttribute: 2, orderContacts: { email: '', mobile: '13800000001', orderLink: '张三' },
-      orderPassengerList: rows, reason: '', reasonId: 0, runTimeSpan: t.runTimeSpan, seatType: seat.seatCode, trainType: t.trainType,
+      insuranceIds: [],
+      orderAttribute: 2,
+      orderContacts: { email: '', mobile: '13800000001', orderLink: '张三' },
+      orderPassengerList: rows,
+      reason: '',
+      reasonId: 0,
+      runTimeSpan: t.runTimeSpan,
+      seatType: seat.seatCode,
+      trainType: t.trainType,
     }
   }
 
   it('creates an order for a seat with tickets, answering its bare number, and refuses one without', async () => {
     const list = (await trains()).trains
-    const withTickets = list.flatMap((t) => t.seats.filter((s) => s.remainingAmount === '99').map((s) => ({ t, s })))[0]!
+    const withTickets = list.flatMap((t) =>
+      t.seats.filter((s) => s.remainingAmount === '99').map((s) => ({ t, s })),
+    )[0]!
     const without = list.flatMap((t) => t.seats.filter((s) => s.remainingAmount === '0').map((s) => ({ t, s })))[0]!
     const me = [{ name: '张三', mobile: '13800000001' }]
 
-    const res = await zhang.call('POST', 'trainOrder/createTrainOrder', order(withTickets.t, withTickets.s, [...me, { name: '王五', mobile: '13800000003' }]))
+    const res = await zhang.call(
+      'POST',
+      'trainOrder/createTrainOrder',
+      order(withTickets.t, withTickets.s, [...me, { name: '王五', mobile: '13800000003' }]),
+    )
     expect(res.body.code).toBe(1)
     expect(typeof res.body.data).toBe('string')
     const page = await zhang.call('POST', '/trainOrder/pageTrainOrder', {
-      endBookingTime: '', flightNo: '', isGetAll: true, name: '', orderAttribute: '', orderNumber: '', orderStatus: '1',
-      orderString: { asc: false, column: 'bookingTime' }, pageNo: 1, pageSize: 10, userId: '2001',
+      endBookingTime: '',
+      flightNo: '',
+      isGetAll: true,
+      name: '',
+      orderAttribute: '',
+      orderNumber: '',
+      orderStatus: '1',
+      orderString: { asc: false, column: 'bookingTime' },
+      pageNo: 1,
+      pageSize: 10,
+      userId: '2001',
     })
     expect(page.body.data.items[0]).toMatchObject({
-      orderNumber: res.body.data, trainCode: withTickets.t.trainNo, departStation: withTickets.t.fromStation, payPrice: withTickets.s.seatPrice * 2,
+      orderNumber: res.body.data,
+      trainCode: withTickets.t.trainNo,
+      departStation: withTickets.t.fromStation,
+      payPrice: withTickets.s.seatPrice * 2,
     })
 
     const refused = await zhang.call('POST', 'trainOrder/createTrainOrder', order(without.t, without.s, me))

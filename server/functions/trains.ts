@@ -46,7 +46,8 @@ defineFunction({
     return normalizeDate(ctx.body.departDate) ? null : '字段 departDate 应为日期 YYYY-MM-DD'
   },
   handle(ctx) {
-    if (cityOfName(ctx.body.fromStation) === cityOfName(ctx.body.toStation)) return ctx.fail('出发城市与到达城市不能相同')
+    if (cityOfName(ctx.body.fromStation) === cityOfName(ctx.body.toStation))
+      return ctx.fail('出发城市与到达城市不能相同')
     const me = ctx.me()
     const date = normalizeDate(ctx.body.departDate) as string
     const trains = bookableTrains(ctx.body.fromStation, ctx.body.toStation, date)
@@ -135,11 +136,19 @@ defineFunction({
     const me = ctx.me()
     const c = record(ctx.body.createOrderRequest)
     const date = normalizeDate(text(c.departTime).slice(0, 10)) as string
-    const train = findTrain(me.userId as string, text(c.trainNo).trim().toUpperCase(), date, text(c.fromStation), text(c.toStation))
+    const train = findTrain(
+      me.userId as string,
+      text(c.trainNo).trim().toUpperCase(),
+      date,
+      text(c.fromStation),
+      text(c.toStation),
+    )
     if (!train) return ctx.fail('没有找到该车次，请重新查询')
     if (chinaTimeMs(date, train.fromTime) <= Date.now()) return ctx.fail('该车次已发车，请重新选择')
     const orderAttribute = num(ctx.body.orderAttribute)
-    const seat = seatsFor(train, orderAttribute, me.travelStandardId).find((s) => s.seatCode === text(ctx.body.seatType))
+    const seat = seatsFor(train, orderAttribute, me.travelStandardId).find(
+      (s) => s.seatCode === text(ctx.body.seatType),
+    )
     if (!seat) return ctx.fail('请选择席别')
     const travellers = travellersFrom(ctx.body.orderPassengerList, '乘车人')
     if (typeof travellers === 'string') return ctx.fail(travellers)
@@ -147,7 +156,8 @@ defineFunction({
     if (seat.remainingAmount !== '99' && travellers.length > Number(seat.remainingAmount)) {
       return ctx.fail(`${seat.seatName}仅剩${seat.remainingAmount}张`)
     }
-    if (orderAttribute === 2 && seat.exceedStandardResponse.reserve !== 1) return ctx.fail('该席别超出差旅标准，不可预订')
+    if (orderAttribute === 2 && seat.exceedStandardResponse.reserve !== 1)
+      return ctx.fail('该席别超出差旅标准，不可预订')
     const order = createTrainOrder({
       userId: me.userId as string,
       orderAttribute,

@@ -30,7 +30,13 @@ function contactError(b: Record<string, unknown>): string | null {
 }
 
 function keep(ctx: FunctionContext, kind: Wish['kind']) {
-  const wish: Wish = { wishId: ids.next(), kind, userId: ctx.me().userId as string, body: { ...ctx.body }, createTime: timeText() }
+  const wish: Wish = {
+    wishId: ids.next(),
+    kind,
+    userId: ctx.me().userId as string,
+    body: { ...ctx.body },
+    createTime: timeText(),
+  }
   wishes.push(wish)
   return ctx.ok(wish.wishId, '提交成功')
 }
@@ -79,7 +85,10 @@ defineFunction({
   },
   handle(ctx) {
     const b = ctx.body
-    for (const [field, msg] of [['departAddress', '请选择出发地'], ['targetAdress', '请选择目的地']] as const) {
+    for (const [field, msg] of [
+      ['departAddress', '请选择出发地'],
+      ['targetAdress', '请选择目的地'],
+    ] as const) {
       const v = text(b[field])
       if (!v || v === '请选择城市') return ctx.fail(msg)
     }

@@ -118,7 +118,9 @@ export function registerImages(app: FastifyInstance): void {
     const kind = pick(name)
     reply.header('cache-control', 'public, max-age=3600')
     if (/\.svg$/i.test(name)) {
-      const inner = kind?.svg ?? '<rect x="1" y="1" width="46" height="46" fill="#ccc" stroke="#999"/><path d="M1 1L47 47M47 1L1 47" stroke="#999"/>'
+      const inner =
+        kind?.svg ??
+        '<rect x="1" y="1" width="46" height="46" fill="#ccc" stroke="#999"/><path d="M1 1L47 47M47 1L1 47" stroke="#999"/>'
       return reply
         .type('image/svg+xml')
         .send(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${inner}</svg>`)

@@ -6,6 +6,9 @@ export function registerMapPage(app: FastifyInstance): void {
   app.get('/standin/map', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>
     const fields = Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string])
-    return reply.header('content-security-policy', csp).type('text/html; charset=utf-8').send(infoPage('地图（测试）', fields))
+    return reply
+      .header('content-security-policy', csp)
+      .type('text/html; charset=utf-8')
+      .send(infoPage('地图（测试）', fields))
   })
 }

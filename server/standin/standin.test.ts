@@ -16,16 +16,29 @@ const tencent = (query: string) => app.inject({ method: 'GET', url: `/standin/te
 describe('Tencent reverse geocoding', () => {
   it('answers JSON with the nearest seeded city', async () => {
     const res = await tencent('location=39.91,116.40&key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123')
-    expect(res.json()).toMatchObject({ status: 0, result: { address_component: { nation: '中国', province: '北京市', city: '北京市', district: '东城区' } } })
+    expect(res.json()).toMatchObject({
+      status: 0,
+      result: { address_component: { nation: '中国', province: '北京市', city: '北京市', district: '东城区' } },
+    })
   })
 
   it('wraps JSONP in a valid callback and uses the configured address', async () => {
-    await app.inject({ method: 'POST', url: '/__standin/config', payload: { geocodeAddress: '四川省成都市武侯区天府大道北段1700号' } })
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/config',
+      payload: { geocodeAddress: '四川省成都市武侯区天府大道北段1700号' },
+    })
     const res = await tencent('location=39.91,116.40&key=K&output=jsonp&callback=jsonp_cb$1')
     expect(res.headers['content-type']).toContain('javascript')
     const m = /^jsonp_cb\$1\((.*)\)$/s.exec(res.body)
     expect(m).not.toBeNull()
-    expect(JSON.parse(m![1]!)).toMatchObject({ status: 0, result: { address: '四川省成都市武侯区天府大道北段1700号', address_component: { province: '四川省', city: '成都市', district: '武侯区' } } })
+    expect(JSON.parse(m![1]!)).toMatchObject({
+      status: 0,
+      result: {
+        address: '四川省成都市武侯区天府大道北段1700号',
+        address_component: { province: '四川省', city: '成都市', district: '武侯区' },
+      },
+    })
   })
 
   it.each(['alert(1)//', 'a.b', 'x;y', '<script>', '1abc', ''])('refuses the callback name %j', async (name) => {
@@ -42,7 +55,10 @@ describe('Tencent reverse geocoding', () => {
 
 describe('other outside services', () => {
   it('answers the Amap regeo with the longitude written first', async () => {
-    const res = await app.inject({ method: 'GET', url: `/standin/amap/v3/geocode/regeo?key=K&location=${encodeURIComponent('104.07, 30.57')}` })
+    const res = await app.inject({
+      method: 'GET',
+      url: `/standin/amap/v3/geocode/regeo?key=K&location=${encodeURIComponent('104.07, 30.57')}`,
+    })
     expect(res.json()).toMatchObject({ status: '1', regeocode: { addressComponent: { city: '成都市' } } })
   })
 

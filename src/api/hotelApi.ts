@@ -18,7 +18,9 @@ import { serverFunctions } from './serverFunction'
 
 const fn = serverFunctions('hotelApi')
 
-export const queryHotelList = fn<Payload, { hotelList?: Record<string, unknown>[] | null; [field: string]: unknown }>('queryHotelList')
+export const queryHotelList = fn<Payload, { hotelList?: Record<string, unknown>[] | null; [field: string]: unknown }>(
+  'queryHotelList',
+)
 export const queryHotelLocation = fn<Id, Record<string, unknown>>('queryHotelLocation')
 export const queryHotelDetail = fn<Payload, Record<string, unknown>>('queryHotelDetail')
 export const queryHotelPrice = fn<Payload, Record<string, unknown>[]>('queryHotelPrice')

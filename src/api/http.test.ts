@@ -16,15 +16,17 @@ let calls: FetchCall[]
 /** A fetch that waits for the test to answer each call; an abort rejects it as fetch does. */
 function installFetch(): void {
   calls = []
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) =>
-    new Promise((resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(init.signal?.reason ?? new Error('aborted')))
-      calls.push({
-        url,
-        init,
-        answer: (status, body) => resolve({ status, text: async () => body }),
-      })
-    }),
+  vi.stubGlobal(
+    'fetch',
+    (url: string, init: RequestInit) =>
+      new Promise((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason ?? new Error('aborted')))
+        calls.push({
+          url,
+          init,
+          answer: (status, body) => resolve({ status, text: async () => body }),
+        })
+      }),
   )
 }
 

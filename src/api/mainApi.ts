@@ -57,7 +57,9 @@ export const queryBillInfoList = fn<PageQuery | void, Paged<BillInfoRecord>>('qu
 export const deleteBillInfo = fn<{ billInfoId: Id }, unknown>('deleteBillInfo')
 
 // Flights
-export const fligtProductDetail = fn<FlightListQuery, { flightList?: unknown[]; flightFilter?: unknown }>('fligtProductDetail')
+export const fligtProductDetail = fn<FlightListQuery, { flightList?: unknown[]; flightFilter?: unknown }>(
+  'fligtProductDetail',
+)
 export const priceCalendar = fn<PriceCalendarQuery, unknown>('priceCalendar')
 export const searchFlightdetil = fn<FlightPriceQuery | Payload, FlightPriceDetail>('searchFlightdetil')
 export const getLowflightApi = fn<Payload | void, unknown>('getLowflightApi')

@@ -17,7 +17,13 @@ describe('hotel unit price', () => {
   })
 
   it('takes the nightly fees of a rate plan', () => {
-    const plan = { averagePrice: { averagePrice: 100.5, settleFee: 201, averagePriceDetail: [{ settleFee: 100 }, { settleFee: 101 }] } }
+    const plan = {
+      averagePrice: {
+        averagePrice: 100.5,
+        settleFee: 201,
+        averagePriceDetail: [{ settleFee: 100 }, { settleFee: 101 }],
+      },
+    }
     expect(hotelUnitPrice(nightlyFeesOf(plan))).toBe(100.5)
     expect(nightlyFeesOf({})).toEqual([])
     expect(nightlyFeesOf(null)).toEqual([])
@@ -39,7 +45,9 @@ describe('booking rights', () => {
 
   it('builds the self passenger from the user record and the permission', () => {
     const user = { name: '王五', mobile: '13800000003', linkManId: '4003', doumentType: 1 }
-    expect(selfPassenger(user, { pendBooking: 0, bookingCard: 0, certificatesType: 2, certificatesNo: 'E123' })).toEqual({
+    expect(
+      selfPassenger(user, { pendBooking: 0, bookingCard: 0, certificatesType: 2, certificatesNo: 'E123' }),
+    ).toEqual({
       name: '王五',
       mobile: '13800000003',
       doumentType: 2,

@@ -552,7 +552,8 @@ export function selfPassenger(
   permission: EmployeeBookingPermission | null | undefined,
 ): OrderPassenger {
   const type = permission?.certificatesType
-  const documentType = type === null || type === undefined || type === '' || Number(type) === 0 ? user?.doumentType : type
+  const documentType =
+    type === null || type === undefined || type === '' || Number(type) === 0 ? user?.doumentType : type
   return {
     name: String(user?.name ?? ''),
     mobile: String(user?.mobile ?? ''),

@@ -79,7 +79,13 @@ const EXPECTED: Row[] = [
   ['mainApi', 'getEmployeeByUserId', 'GET', 'employeeHelpRange/getEmployee?employeeId=' + B, 'bare'],
   ['mainApi', 'getStaffDetailsApi', 'GET', 'employeeHelpRange/getEmployee?employeeld=' + B, 'bare'],
   ['mainApi', 'BookingPermissionApi', 'POST', 'flightProduct/getBookingPermission', 'none'],
-  ['mainApi', 'queryCostCenterApi', 'GET', 'travelBook/flightReservation/queryCostCenterSelect?employeeId=' + B, 'bare'],
+  [
+    'mainApi',
+    'queryCostCenterApi',
+    'GET',
+    'travelBook/flightReservation/queryCostCenterSelect?employeeId=' + B,
+    'bare',
+  ],
 
   ['hotelApi', 'queryHotelList', 'POST', 'hotelDetail/queryHotelList', 'body'],
   ['hotelApi', 'queryHotelLocation', 'GET', 'hotelQuery/queryHotelLocation?cityId=' + B, 'bare'],
@@ -94,7 +100,13 @@ const EXPECTED: Row[] = [
   ['hotelApi', 'queryLinkMan', 'POST', 'linkMan/queryLinkMan', 'body'],
   ['hotelApi', 'queryPassengersPage', 'POST', 'passengers/queryPassengersPage', 'body'],
   ['hotelApi', 'getApprovalFlowByEmpIds', 'POST', 'approval/getApprovalFlowByEmpIds', 'body'],
-  ['hotelApi', 'getApprovalFlowByEmpId', 'GET', 'approval/getApprovalFlowByEmpId?approvalType=1%26x%3D2&type=0', 'fields'],
+  [
+    'hotelApi',
+    'getApprovalFlowByEmpId',
+    'GET',
+    'approval/getApprovalFlowByEmpId?approvalType=1%26x%3D2&type=0',
+    'fields',
+  ],
 
   ['trainApi', 'TrainList', 'POST', 'trainProduct/queryTrainList', 'body'],
   ['trainApi', 'TrainCalendar', 'POST', 'trainProduct/trainCalendar', 'body'],
@@ -171,8 +183,18 @@ afterAll(async () => {
 
 describe('the server functions', () => {
   it('are 57, 14, 8, 3, 3, 1 and 1 in their modules, as listed', () => {
-    const counts = Object.fromEntries(Object.entries(MODULES).map(([name, functions]) => [name, Object.keys(functions).length]))
-    expect(counts).toEqual({ mainApi: 57, hotelApi: 14, trainApi: 8, employeeApi: 3, messageApi: 3, logoutApi: 1, paymentApi: 1 })
+    const counts = Object.fromEntries(
+      Object.entries(MODULES).map(([name, functions]) => [name, Object.keys(functions).length]),
+    )
+    expect(counts).toEqual({
+      mainApi: 57,
+      hotelApi: 14,
+      trainApi: 8,
+      employeeApi: 3,
+      messageApi: 3,
+      logoutApi: 1,
+      paymentApi: 1,
+    })
     const listed = EXPECTED.map(([module, name]) => `${module}.${name}`).sort()
     const offered = Object.entries(MODULES)
       .flatMap(([module, functions]) => Object.keys(functions).map((name) => `${module}.${name}`))
@@ -191,6 +213,12 @@ describe('the server functions', () => {
     expect(request.path + (request.rawQuery ? `?${request.rawQuery}` : '')).toBe(`/zodari-service/${target}`)
     if (method === 'POST') expect(request.body).toEqual(form === 'body' ? BODY : {})
     else expect(request.body ?? null).toBeNull()
-    expect(request.headers).toMatchObject({ 'content-type': 'application/json', platformid: '0', brandid: '0', channel: '2', terminal: '3' })
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json',
+      platformid: '0',
+      brandid: '0',
+      channel: '2',
+      terminal: '3',
+    })
   })
 })

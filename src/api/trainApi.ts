@@ -4,8 +4,13 @@ import { serverFunctions } from './serverFunction'
 
 const fn = serverFunctions('trainApi')
 
-export const TrainList = fn<TrainParameters, { trains?: Record<string, unknown>[] | null; fromStations?: string[]; toStations?: string[] }>('TrainList')
-export const TrainCalendar = fn<CalendarQuery, { buyDates?: string[] | null; reserveDates?: string[] | null }>('TrainCalendar')
+export const TrainList = fn<
+  TrainParameters,
+  { trains?: Record<string, unknown>[] | null; fromStations?: string[]; toStations?: string[] }
+>('TrainList')
+export const TrainCalendar = fn<CalendarQuery, { buyDates?: string[] | null; reserveDates?: string[] | null }>(
+  'TrainCalendar',
+)
 export const StopoverList = fn<{ trainNo: string; departDate: string }, Record<string, unknown>[]>('StopoverList')
 /** On `code` 1 the reply's `data` is the bare number of the new order. */
 export const establishOrderDetails = fn<Payload, string>('establishOrderDetails')

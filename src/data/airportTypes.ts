@@ -43,7 +43,16 @@ export type AirportRow = readonly [
 ]
 
 function toRecord(row: AirportRow): AirportRecord {
-  const [cityName, airportCode, airportName, citySpell, cityShortSpell, airportNameSpell, airportNameShortSpell, initials] = row
+  const [
+    cityName,
+    airportCode,
+    airportName,
+    citySpell,
+    cityShortSpell,
+    airportNameSpell,
+    airportNameShortSpell,
+    initials,
+  ] = row
   return Object.freeze({
     cityName,
     airportCode,

@@ -41,8 +41,28 @@ const HOT = [
 ]
 
 const GROUP_SIZES = {
-  A: 10, B: 13, C: 15, D: 11, E: 4, F: 5, G: 9, H: 22, J: 17, K: 7, L: 18,
-  M: 8, N: 9, P: 2, Q: 10, R: 3, S: 15, T: 12, W: 17, X: 13, Y: 19, Z: 12,
+  A: 10,
+  B: 13,
+  C: 15,
+  D: 11,
+  E: 4,
+  F: 5,
+  G: 9,
+  H: 22,
+  J: 17,
+  K: 7,
+  L: 18,
+  M: 8,
+  N: 9,
+  P: 2,
+  Q: 10,
+  R: 3,
+  S: 15,
+  T: 12,
+  W: 17,
+  X: 13,
+  Y: 19,
+  Z: 12,
 }
 
 // code, airportName, short-form cityName, long-form cityName
@@ -103,7 +123,10 @@ describe.each(editions)('airport table, %s edition', (_name, ed) => {
       }
     }
     const head = (letter: string, n: number) =>
-      ed.airportData.find((g) => g.initials === letter)!.airport.slice(0, n).map((r) => r.cityName)
+      ed.airportData
+        .find((g) => g.initials === letter)!
+        .airport.slice(0, n)
+        .map((r) => r.cityName)
     expect(head('A', 6)).toEqual(['阿尔山', '阿克苏', '阿拉善右旗', '阿拉善左旗', '阿勒泰', '阿里'])
     expect(head('M', 4)).toEqual(['马公', '马祖', '满洲里', '芒市'])
   })

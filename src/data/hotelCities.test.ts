@@ -2,16 +2,39 @@ import { describe, expect, it } from 'vitest'
 import { cityList, hotCityList } from './hotelCities'
 
 const all = cityList.flatMap((g) => g.hotelCityList)
-const row = (c: { cityId: number; eName: string; name: string; simpleName: string }) => [c.cityId, c.eName, c.name, c.simpleName]
+const row = (c: { cityId: number; eName: string; name: string; simpleName: string }) => [
+  c.cityId,
+  c.eName,
+  c.name,
+  c.simpleName,
+]
 const byId = new Map(all.map((c) => [c.cityId, c]))
 
 describe('hotel city table: shape', () => {
   it('has the 22 groups in order, with their sizes and smallest ids', () => {
     const expected = [
-      ['B', 72, 1], ['T', 97, 20], ['S', 147, 40], ['J', 133, 48], ['Z', 240, 49], ['X', 146, 51],
-      ['L', 200, 52], ['G', 97, 53], ['W', 112, 56], ['P', 67, 57], ['Y', 178, 58], ['Q', 80, 76],
-      ['C', 97, 87], ['F', 77, 88], ['H', 162, 90], ['D', 123, 99], ['N', 71, 117], ['R', 33, 120],
-      ['A', 52, 148], ['K', 38, 167], ['M', 70, 204], ['E', 17, 428],
+      ['B', 72, 1],
+      ['T', 97, 20],
+      ['S', 147, 40],
+      ['J', 133, 48],
+      ['Z', 240, 49],
+      ['X', 146, 51],
+      ['L', 200, 52],
+      ['G', 97, 53],
+      ['W', 112, 56],
+      ['P', 67, 57],
+      ['Y', 178, 58],
+      ['Q', 80, 76],
+      ['C', 97, 87],
+      ['F', 77, 88],
+      ['H', 162, 90],
+      ['D', 123, 99],
+      ['N', 71, 117],
+      ['R', 33, 120],
+      ['A', 52, 148],
+      ['K', 38, 167],
+      ['M', 70, 204],
+      ['E', 17, 428],
     ]
     expect(cityList.map((g) => [g.initials, g.hotelCityList.length, g.hotelCityList[0].cityId])).toEqual(expected)
     expect(all).toHaveLength(2309)
@@ -42,7 +65,12 @@ describe('hotel city table: shape', () => {
     const moved = all.filter((c) => c.simpleName[0].toUpperCase() !== c.eName[0])
     expect(moved).toHaveLength(120)
     expect(moved.filter((c) => c.eName[0] === 'Z')).toHaveLength(115)
-    expect(moved.filter((c) => c.eName[0] !== 'Z').map((c) => c.name).sort()).toEqual(['乐清', '北屯', '泌阳县', '蔚县', '许昌县'].sort())
+    expect(
+      moved
+        .filter((c) => c.eName[0] !== 'Z')
+        .map((c) => c.name)
+        .sort(),
+    ).toEqual(['乐清', '北屯', '泌阳县', '蔚县', '许昌县'].sort())
   })
 
   it('carries 市 only in 文山市', () => {
@@ -136,7 +164,12 @@ describe('hotel city table: rows the server fixes', () => {
         ['蔚县', 'yuXian'],
       ].sort(),
     )
-    expect(all.filter((c) => c.simpleName.includes(' ')).map((c) => [c.name, c.simpleName]).sort()).toEqual(
+    expect(
+      all
+        .filter((c) => c.simpleName.includes(' '))
+        .map((c) => [c.name, c.simpleName])
+        .sort(),
+    ).toEqual(
       [
         ['泗水县', 'Sishui Xian'],
         ['渑池县', 'Mianchi Xian'],
@@ -144,13 +177,17 @@ describe('hotel city table: rows the server fixes', () => {
       ].sort(),
     )
     // Every other spelling is plain letters, I/O/U/V never open one.
-    for (const c of all) if (!/^[a-z]/.test(c.simpleName) && !c.simpleName.includes(' ')) expect(c.simpleName).toMatch(/^[A-HJ-NP-TW-Z][A-Za-z]*$/)
+    for (const c of all)
+      if (!/^[a-z]/.test(c.simpleName) && !c.simpleName.includes(' '))
+        expect(c.simpleName).toMatch(/^[A-HJ-NP-TW-Z][A-Za-z]*$/)
   })
 
   it('has seven names twice, the prefecture first with the lower id', () => {
     const seen = new Map<string, number[]>()
     for (const c of all) seen.set(c.name, [...(seen.get(c.name) ?? []), c.cityId])
-    const twice = [...seen].filter(([, ids]) => ids.length > 1).map(([name, ids]) => [name, ...ids.sort((a, b) => a - b)])
+    const twice = [...seen]
+      .filter(([, ids]) => ids.length > 1)
+      .map(([name, ids]) => [name, ...ids.sort((a, b) => a - b)])
     expect(twice.sort()).toEqual(
       [
         ['临夏', 3293, 3294],

@@ -3,6 +3,7 @@
 // added during the emit waits for the next emit, and one removed during the emit (by another
 // listener) still receives this one.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners take each event's own payload
 export type EventListener = (...args: any[]) => void
 
 interface Subscription {

@@ -7,10 +7,10 @@ import { createPageStack, type PageStack } from './stack'
 const blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: blank })
 const registry = createRegistry([
-  page('pages/login/login', load, { isQuit: true }),
-  page('pages/index/index', load, { isQuit: true, isTabBar: true }),
-  page('pages/a/a', load),
-  page('pages/b/b', load),
+  page('pages/login/login', { isQuit: true }, load),
+  page('pages/index/index', { isQuit: true, isTabBar: true }, load),
+  page('pages/a/a', {}, load),
+  page('pages/b/b', {}, load),
 ])
 
 /** A browser history: a list of entries and a position; traversals arrive later, as popstate. */

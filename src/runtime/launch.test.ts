@@ -53,7 +53,13 @@ describe('launch handler', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const cyclic: Record<string, unknown> = {}
     cyclic.self = cyclic
-    for (const bad of [{ type: 'receive' }, { content: null }, { content: 'text' }, { content: { msg: 1 }, payload: cyclic }, null]) {
+    for (const bad of [
+      { type: 'receive' },
+      { content: null },
+      { content: 'text' },
+      { content: { msg: 1 }, payload: cyclic },
+      null,
+    ]) {
       expect(() => fake.push.receive(bad as PushMessage)).not.toThrow()
     }
     expect(fake.push.notifications).toEqual([])

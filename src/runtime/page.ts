@@ -11,6 +11,7 @@ import type { PageQuery } from './query'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own arguments
 type Hook = (...args: any[]) => unknown
 type Hooks = Record<HookName, Hook[]>
 

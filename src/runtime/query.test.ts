@@ -7,7 +7,11 @@ describe('page addresses', () => {
     ['/pages/login/login', 'pages/index/index', 'pages/login/login'],
     ['./edit?type=1', 'pages/setting/setting', 'pages/setting/edit'],
     ['../login/login', 'pages/newpassword/newpassword', 'pages/login/login'],
-    ['../mypage/components/myInitiate/myInitiate', 'pages/index/index', 'pages/mypage/components/myInitiate/myInitiate'],
+    [
+      '../mypage/components/myInitiate/myInitiate',
+      'pages/index/index',
+      'pages/mypage/components/myInitiate/myInitiate',
+    ],
     ['../pending/pending', 'pages/index/index', 'pages/pending/pending'],
     ['addInfo?type=0', 'pages/mypage/information', 'pages/mypage/addInfo'],
     ['../../../../../x/y', 'pages/a/b', 'x/y'],

@@ -11,7 +11,12 @@ describe('page registry', () => {
 
   it('the tab bar names exactly the four tab pages, which are top-level pages', () => {
     const tabs = pageTable.filter((e) => e.isTabBar).map((e) => e.path)
-    expect(tabBarItems.map((t) => t.pagePath)).toEqual(['pages/index/index', 'pages/register/register', 'pages/letter/letter', 'pages/mypage/mypage'])
+    expect(tabBarItems.map((t) => t.pagePath)).toEqual([
+      'pages/index/index',
+      'pages/register/register',
+      'pages/letter/letter',
+      'pages/mypage/mypage',
+    ])
     expect([...tabs].sort()).toEqual(tabBarItems.map((t) => t.pagePath).sort())
     const quit = pageTable.filter((e) => e.isQuit).map((e) => e.path)
     expect(quit.sort()).toEqual(['pages/login/login', ...tabs].sort())

@@ -1,8 +1,9 @@
 // The page registry: every address the app can open, with its window settings, and the tab bar.
 // A page can only be opened by an address listed here. Each entry loads its page on demand
 // (one dynamic import per entry), so the first load carries only the runtime and the login page.
-// Pages that are not built yet load the shared placeholder: to bring a page in, point its
-// `load` at the real file.
+// An address finds its page file by name: "pages/login/login" loads src/pages/login/login.vue
+// ("components/listNull/index" loads src/components/listNull/index.vue). An address without its
+// file yet loads the shared placeholder, so a page comes in by adding its file.
 import type { Component } from 'vue'
 
 export type PageLoader = () => Promise<{ default: Component }>
@@ -34,7 +35,17 @@ export interface EntryOptions {
   reachBottomDistance?: number
 }
 
-export function page(path: string, load: PageLoader, options: EntryOptions = {}): PageEntry {
+// Every .vue file under src/pages/ and the registered component pages, each its own chunk.
+const pageFiles = import.meta.glob<{ default: Component }>(['@/pages/**/*.vue', '@/components/listNull/index.vue'])
+
+const placeholder: PageLoader = () => import('@/components/page/PagePlaceholder.vue')
+
+/** The loader of the page file at an address, or the placeholder when there is none. */
+export function pageLoader(path: string): PageLoader {
+  return pageFiles[`/src/${path}.vue`] ?? placeholder
+}
+
+export function page(path: string, options: EntryOptions = {}, load: PageLoader = pageLoader(path)): PageEntry {
   return {
     path,
     title: options.title ?? '',
@@ -49,82 +60,82 @@ const TAB = { isQuit: true, isTabBar: true } as const
 
 /** The 76 pages, in registry order. */
 export const pageTable: readonly PageEntry[] = [
-  page('pages/login/login', () => import('@/pages/login/login.vue'), { isQuit: true }),
-  page('pages/index/index', () => import('@/pages/index/index.vue'), { ...TAB, title: '岚舟尚旅' }),
-  page('pages/trip/trip', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/order/order', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotelorder/order', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/trainorder/order', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/mypage', () => import('@/pages/placeholder/PagePlaceholder.vue'), { ...TAB, reachBottomDistance: 10 }),
-  page('pages/calendar/calendar', () => import('@/pages/calendar/calendar.vue')),
-  page('pages/reserve/reserve', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotelSearch/hotelSearch', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/setting/setting', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/setting/edit', () => import('@/pages/setting/edit.vue')),
-  page('pages/mypage/policy', () => import('@/pages/mypage/policy.vue')),
-  page('pages/mypage/information', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/addInfo', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/bankList', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/queryplane/queryplanelist', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/queryplane/details', () => import('@/pages/queryplane/details.vue')),
-  page('pages/queryplane/planeOrder', () => import('@/pages/queryplane/planeOrder.vue')),
-  page('pages/flightSearch_oneWay/flightSearch_oneWay', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/newpassword/newpassword', () => import('@/pages/newpassword/newpassword.vue')),
-  page('pages/register/register', () => import('@/pages/placeholder/PagePlaceholder.vue'), TAB),
-  page('pages/letter/letter', () => import('@/pages/placeholder/PagePlaceholder.vue'), TAB),
-  page('pages/letter/letterList/letterList', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/letter/letterList/details/details', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/rese/rese', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotel/hotel', () => import('@/pages/hotel/hotel.vue')),
-  page('pages/perfect_order/perfect_order', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/citychoicetwo/citychoicetwo', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/private-order/private-order', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/selectClass/selectClass', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/enit/enit', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/payment/payment', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/addplanepelple/addplanepelple', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/orderDetails/orderDetails', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('components/listNull/index', () => import('@/components/listNull/index.vue'), { title: 'listNull' }),
-  page('pages/hotelHome/hotelHome', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotelList/hotelList', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotelRoomInfo/hotelRoomInfo', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotelAlbum/hotelAlbum', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotelDetails/hotelDetails', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/hotelPlaceOrder/hotelPlaceOrder', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/traveler/traveler', () => import('@/pages/traveler/traveler.vue')),
-  page('pages/customized/customized', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/pickerAddress/pickerAddress', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/travel/travel', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/apply/apply', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/matters/matters', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/ascription/ascription', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/pending/pending', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/information/information', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/copyme/copyme', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/applicationhistory/applicationhistory', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/vipservice/vipservice', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/standard/standard', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/trainList/trainList', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/trip/personManage/personManage', () => import('@/pages/placeholder/PagePlaceholder.vue'), { title: '员工管理' }),
-  page('pages/trip/employeeRank/employeeRank', () => import('@/pages/placeholder/PagePlaceholder.vue'), { title: '员工职级' }),
-  page('pages/trip/employeeRank/addRank/addRank', () => import('@/pages/placeholder/PagePlaceholder.vue'), { title: '职级' }),
-  page('pages/trip/employeeRank/employeeList/employeeList', () => import('@/pages/placeholder/PagePlaceholder.vue'), { title: '职级' }),
-  page('pages/train-ImprovementOrder/train-ImprovementOrder', () => import('@/pages/placeholder/PagePlaceholder.vue'), { title: '员工管理' }),
-  page('pages/trip/components/controlOverInvoices/controlOverInvoices', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/trip/components/OrderManagement/OrderManagement', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/myBid/myBid', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/trip/pendingReview/pendingReview', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/components/myInitiate/myInitiate', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/components/myInfomation/myInfomation', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/components/costCenter/costCenter', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/trip/basicInformation/basicInformation', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/protocol/service/service', () => import('@/pages/protocol/service/service.vue')),
-  page('pages/protocol/privacy/privacy', () => import('@/pages/protocol/privacy/privacy.vue')),
-  page('pages/Vehicle/Vehicle', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/set/set', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/feedback/feedback', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/aboutMe/aboutMe', () => import('@/pages/placeholder/PagePlaceholder.vue')),
-  page('pages/mypage/helpCenter/helpCenter', () => import('@/pages/placeholder/PagePlaceholder.vue')),
+  page('pages/login/login', { isQuit: true }),
+  page('pages/index/index', { ...TAB, title: '岚舟尚旅' }),
+  page('pages/trip/trip'),
+  page('pages/order/order'),
+  page('pages/hotelorder/order'),
+  page('pages/trainorder/order'),
+  page('pages/mypage/mypage', { ...TAB, reachBottomDistance: 10 }),
+  page('pages/calendar/calendar'),
+  page('pages/reserve/reserve'),
+  page('pages/hotelSearch/hotelSearch'),
+  page('pages/setting/setting'),
+  page('pages/setting/edit'),
+  page('pages/mypage/policy'),
+  page('pages/mypage/information'),
+  page('pages/mypage/addInfo'),
+  page('pages/mypage/bankList'),
+  page('pages/queryplane/queryplanelist'),
+  page('pages/queryplane/details'),
+  page('pages/queryplane/planeOrder'),
+  page('pages/flightSearch_oneWay/flightSearch_oneWay'),
+  page('pages/newpassword/newpassword'),
+  page('pages/register/register', TAB),
+  page('pages/letter/letter', TAB),
+  page('pages/letter/letterList/letterList'),
+  page('pages/letter/letterList/details/details'),
+  page('pages/rese/rese'),
+  page('pages/hotel/hotel'),
+  page('pages/perfect_order/perfect_order'),
+  page('pages/citychoicetwo/citychoicetwo'),
+  page('pages/private-order/private-order'),
+  page('pages/selectClass/selectClass'),
+  page('pages/enit/enit'),
+  page('pages/payment/payment'),
+  page('pages/addplanepelple/addplanepelple'),
+  page('pages/orderDetails/orderDetails'),
+  page('components/listNull/index', { title: 'listNull' }),
+  page('pages/hotelHome/hotelHome'),
+  page('pages/hotelList/hotelList'),
+  page('pages/hotelRoomInfo/hotelRoomInfo'),
+  page('pages/hotelAlbum/hotelAlbum'),
+  page('pages/hotelDetails/hotelDetails'),
+  page('pages/hotelPlaceOrder/hotelPlaceOrder'),
+  page('pages/traveler/traveler'),
+  page('pages/customized/customized'),
+  page('pages/pickerAddress/pickerAddress'),
+  page('pages/travel/travel'),
+  page('pages/apply/apply'),
+  page('pages/matters/matters'),
+  page('pages/ascription/ascription'),
+  page('pages/pending/pending'),
+  page('pages/information/information'),
+  page('pages/copyme/copyme'),
+  page('pages/applicationhistory/applicationhistory'),
+  page('pages/vipservice/vipservice'),
+  page('pages/standard/standard'),
+  page('pages/trainList/trainList'),
+  page('pages/trip/personManage/personManage', { title: '员工管理' }),
+  page('pages/trip/employeeRank/employeeRank', { title: '员工职级' }),
+  page('pages/trip/employeeRank/addRank/addRank', { title: '职级' }),
+  page('pages/trip/employeeRank/employeeList/employeeList', { title: '职级' }),
+  page('pages/train-ImprovementOrder/train-ImprovementOrder', { title: '员工管理' }),
+  page('pages/trip/components/controlOverInvoices/controlOverInvoices'),
+  page('pages/trip/components/OrderManagement/OrderManagement'),
+  page('pages/mypage/myBid/myBid'),
+  page('pages/trip/pendingReview/pendingReview'),
+  page('pages/mypage/components/myInitiate/myInitiate'),
+  page('pages/mypage/components/myInfomation/myInfomation'),
+  page('pages/mypage/components/costCenter/costCenter'),
+  page('pages/trip/basicInformation/basicInformation'),
+  page('pages/protocol/service/service'),
+  page('pages/protocol/privacy/privacy'),
+  page('pages/Vehicle/Vehicle'),
+  page('pages/set/set'),
+  page('pages/mypage/feedback/feedback'),
+  page('pages/mypage/aboutMe/aboutMe'),
+  page('pages/mypage/helpCenter/helpCenter'),
 ]
 
 /** The entry page, opened at start-up. */
@@ -146,10 +157,30 @@ export const tabBarStyle = {
 } as const
 
 export const tabBarItems: readonly TabBarItem[] = [
-  { text: '首页', pagePath: 'pages/index/index', iconPath: '/static/tabbar/index.png', selectedIconPath: '/static/tabbar/indexActive.png' },
-  { text: '行程', pagePath: 'pages/register/register', iconPath: '/static/tabbar/itinerary.png', selectedIconPath: '/static/tabbar/itineraryActive.png' },
-  { text: '消息', pagePath: 'pages/letter/letter', iconPath: '/static/tabbar/message.png', selectedIconPath: '/static/tabbar/messageActive.png' },
-  { text: '我的', pagePath: 'pages/mypage/mypage', iconPath: '/static/tabbar/mine.png', selectedIconPath: '/static/tabbar/mineActive.png' },
+  {
+    text: '首页',
+    pagePath: 'pages/index/index',
+    iconPath: '/static/tabbar/index.png',
+    selectedIconPath: '/static/tabbar/indexActive.png',
+  },
+  {
+    text: '行程',
+    pagePath: 'pages/register/register',
+    iconPath: '/static/tabbar/itinerary.png',
+    selectedIconPath: '/static/tabbar/itineraryActive.png',
+  },
+  {
+    text: '消息',
+    pagePath: 'pages/letter/letter',
+    iconPath: '/static/tabbar/message.png',
+    selectedIconPath: '/static/tabbar/messageActive.png',
+  },
+  {
+    text: '我的',
+    pagePath: 'pages/mypage/mypage',
+    iconPath: '/static/tabbar/mine.png',
+    selectedIconPath: '/static/tabbar/mineActive.png',
+  },
 ]
 
 export type PageRegistry = ReadonlyMap<string, PageEntry>

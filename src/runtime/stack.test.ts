@@ -39,7 +39,7 @@ const routes: [string, object?][] = [
   ['pages/setting/setting'],
   ['pages/setting/edit'],
 ]
-const testRegistry = createRegistry(routes.map(([r, o]) => page(r, async () => ({ default: recordingPage(r) }), o)))
+const testRegistry = createRegistry(routes.map(([r, o]) => page(r, o, async () => ({ default: recordingPage(r) }))))
 
 const routesOf = (s: PageStack) => s.getCurrentPages().map((p) => p.route)
 
@@ -133,7 +133,12 @@ describe('stack rules', () => {
 
   it('runs operations in the order they were called', async () => {
     await stack.reLaunch('/pages/login/login')
-    const done = [stack.navigateTo('/pages/a/a'), stack.navigateTo('/pages/b/b'), stack.navigateBack(), stack.navigateTo('/pages/c/c')]
+    const done = [
+      stack.navigateTo('/pages/a/a'),
+      stack.navigateTo('/pages/b/b'),
+      stack.navigateBack(),
+      stack.navigateTo('/pages/c/c'),
+    ]
     await Promise.all(done)
     expect(routesOf(stack)).toEqual(['pages/login/login', 'pages/a/a', 'pages/c/c'])
   })
@@ -141,8 +146,8 @@ describe('stack rules', () => {
   it('a page whose code fails to load is not opened', async () => {
     const broken = createPageStack(
       createRegistry([
-        page('pages/a/a', async () => ({ default: recordingPage('pages/a/a') })),
-        page('pages/b/b', () => Promise.reject(new Error('chunk failed'))),
+        page('pages/a/a', {}, async () => ({ default: recordingPage('pages/a/a') })),
+        page('pages/b/b', {}, () => Promise.reject(new Error('chunk failed'))),
       ]),
     )
     await broken.reLaunch('/pages/a/a')
@@ -206,7 +211,12 @@ describe('life cycle', () => {
     log = []
     await stack.reLaunch('/pages/login/login')
     await flushPromises()
-    expect(log).toEqual(['pages/b/b:unload', 'pages/index/index:unload', 'pages/login/login:load', 'pages/login/login:show'])
+    expect(log).toEqual([
+      'pages/b/b:unload',
+      'pages/index/index:unload',
+      'pages/login/login:load',
+      'pages/login/login:show',
+    ])
   })
 
   it('switching tabs hides and shows the tab pages; the tab bar switches', async () => {
@@ -216,7 +226,12 @@ describe('life cycle', () => {
     log = []
     await stack.switchTab('/pages/index/index')
     await flushPromises()
-    expect(log).toEqual(['pages/a/a:unload', 'pages/login/login:unload', 'pages/index/index:load', 'pages/index/index:show'])
+    expect(log).toEqual([
+      'pages/a/a:unload',
+      'pages/login/login:unload',
+      'pages/index/index:load',
+      'pages/index/index:show',
+    ])
     expect(routesOf(stack)).toEqual(['pages/index/index'])
 
     log = []

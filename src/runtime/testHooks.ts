@@ -11,7 +11,8 @@ export function exposeTestHooks(): void {
     reLaunch,
     switchTab,
     // Plain records, so that tests can read them across the page boundary.
-    getCurrentPages: () => getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options }, fullPath: p.fullPath })),
+    getCurrentPages: () =>
+      getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options }, fullPath: p.fullPath })),
     $emit,
     $on,
     platformName,

@@ -34,9 +34,9 @@ export async function mountPage(component: Component, options: MountPageOptions 
   const blank = { render: () => null }
   const stack = createPageStack(
     createRegistry([
-      pageEntry('pages/__below/below', async () => ({ default: blank })),
-      pageEntry(route, async () => ({ default: component }), options),
-      pageEntry('pages/__cover/cover', async () => ({ default: blank })),
+      pageEntry('pages/__below/below', {}, async () => ({ default: blank })),
+      pageEntry(route, options, async () => ({ default: component })),
+      pageEntry('pages/__cover/cover', {}, async () => ({ default: blank })),
     ]),
   )
   const wrapper = mount(PageHost, { props: { stack }, global: options.global })

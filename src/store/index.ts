@@ -262,16 +262,28 @@ export const useAppStore = defineStore('app', () => {
   const getupdateAddress = action((record: AddressRecord | Payload) => mainApi.updateAddress(record), setupdateAddress)
   const getqueryAddress = action((payload: { addressId: Id }) => mainApi.queryAddress(idOf(payload)), setqueryAddress)
   const getqueryAddressList = action((query: PageQuery) => mainApi.queryAddressList(query), setqueryAddressList)
-  const getdeleteAddress = action((payload: { addressId: Id }) => mainApi.deleteAddress(idOf(payload)), setdeleteAddress)
+  const getdeleteAddress = action(
+    (payload: { addressId: Id }) => mainApi.deleteAddress(idOf(payload)),
+    setdeleteAddress,
+  )
   const getcreateLinkMan = action((record: LinkMan | Payload) => mainApi.createLinkMan(record), setcreateLinkMan)
   const getupdateLinkMan = action((record: LinkMan | Payload) => mainApi.updateLinkMan(record), setupdateLinkMan)
   const getQueryLinkManById = action((linkManId: Id) => mainApi.QueryLinkManById(linkManId), setQueryLinkManById)
   const getqueryLinkMan = action((query: PageQuery) => mainApi.queryLinkMan(query), setqueryLinkMan)
   const getdeleteLinkMan = action((payload: { linkManId: Id }) => mainApi.deleteLinkMan(payload), setdeleteLinkMan)
-  const getcreateBillInfo = action((record: BillInfoRecord | Payload) => mainApi.createBillInfo(record), setcreateBillInfo)
-  const getupdateBillInfo = action((record: BillInfoRecord | Payload) => mainApi.updateBillInfo(record), setupdateBillInfo)
+  const getcreateBillInfo = action(
+    (record: BillInfoRecord | Payload) => mainApi.createBillInfo(record),
+    setcreateBillInfo,
+  )
+  const getupdateBillInfo = action(
+    (record: BillInfoRecord | Payload) => mainApi.updateBillInfo(record),
+    setupdateBillInfo,
+  )
   const getqueryBillInfoList = action((query: PageQuery) => mainApi.queryBillInfoList(query), setqueryBillInfoList)
-  const getdeleteBillInfoget = action((payload: { billInfoId: Id }) => mainApi.deleteBillInfo(payload), setdeleteBillInfo)
+  const getdeleteBillInfoget = action(
+    (payload: { billInfoId: Id }) => mainApi.deleteBillInfo(payload),
+    setdeleteBillInfo,
+  )
 
   // --- start-up and sign-out -------------------------------------------------------------
   /** Brings back the persisted entries: the account and record from storage, the secrets from the credential storage. */

@@ -1,12 +1,5 @@
 // Initial values of the app-wide store's entries. Each call builds a fresh value.
-import type {
-  BankRecord,
-  PlaneSingle,
-  ReplySlot,
-  SignInPair,
-  TrainParameters,
-  UserData,
-} from '@/api/records'
+import type { BankRecord, PlaneSingle, ReplySlot, SignInPair, TrainParameters, UserData } from '@/api/records'
 import { settings } from '@/settings'
 
 /** One traveller of the older flight order page's lists. */

@@ -169,11 +169,20 @@ describe('search records', () => {
     const store = useAppStore()
     store.setplanesingleCurrent(1)
     store.setplanesingleTimeCurrent('2030-06-02')
-    expect(fake.storage.getStorageSync('planesingle')).toMatchObject({ typeOfTrip: 1, departDate: '2030-06-02', cabinCode: 1 })
+    expect(fake.storage.getStorageSync('planesingle')).toMatchObject({
+      typeOfTrip: 1,
+      departDate: '2030-06-02',
+      cabinCode: 1,
+    })
 
     store.setTrainparameters({ departDate: '2030-06-03', fromStation: '成都', toStation: '重庆', typeOfTrip: 2 })
     store.setTrainparametersCurrent(1)
-    expect(store.trainparameters).toEqual({ departDate: '2030-06-03', fromStation: '成都', toStation: '重庆', typeOfTrip: 1 })
+    expect(store.trainparameters).toEqual({
+      departDate: '2030-06-03',
+      fromStation: '成都',
+      toStation: '重庆',
+      typeOfTrip: 1,
+    })
     expect(fake.storage.getStorageSync('trainparameters')).toEqual(store.trainparameters)
   })
 
@@ -192,11 +201,23 @@ describe('actions', () => {
   type Row = [action: string, payload: unknown, fn: keyof typeof mainApi, sent: unknown, slot: string]
   const record = { name: '李四', mobile: '13800000002' }
   const rows: Row[] = [
-    ['getUserLogin', { account: 'a', passWord: 'p', brandId: '0', platformId: '0', type: 2 }, 'UserLogin', { account: 'a', passWord: 'p', brandId: '0', platformId: '0', type: 2 }, 'UserLogin'],
+    [
+      'getUserLogin',
+      { account: 'a', passWord: 'p', brandId: '0', platformId: '0', type: 2 },
+      'UserLogin',
+      { account: 'a', passWord: 'p', brandId: '0', platformId: '0', type: 2 },
+      'UserLogin',
+    ],
     ['getcreateAddress', record, 'createAddress', record, 'createAddress'],
     ['getupdateAddress', record, 'updateAddress', record, 'updateAddress'],
     ['getqueryAddress', { addressId: 12 }, 'queryAddress', 12, 'queryAddress'],
-    ['getqueryAddressList', { userId: '2001', pageNo: 1, pageSize: 100 }, 'queryAddressList', { userId: '2001', pageNo: 1, pageSize: 100 }, 'queryAddressList'],
+    [
+      'getqueryAddressList',
+      { userId: '2001', pageNo: 1, pageSize: 100 },
+      'queryAddressList',
+      { userId: '2001', pageNo: 1, pageSize: 100 },
+      'queryAddressList',
+    ],
     ['getdeleteAddress', { addressId: 12 }, 'deleteAddress', 12, 'deleteAddress'],
     ['getcreateLinkMan', record, 'createLinkMan', record, 'createLinkMan'],
     ['getupdateLinkMan', record, 'updateLinkMan', record, 'updateLinkMan'],
@@ -205,7 +226,13 @@ describe('actions', () => {
     ['getdeleteLinkMan', { linkManId: 5 }, 'deleteLinkMan', { linkManId: 5 }, 'deleteLinkMan'],
     ['getcreateBillInfo', record, 'createBillInfo', record, 'createBillInfo'],
     ['getupdateBillInfo', record, 'updateBillInfo', record, 'updateBillInfo'],
-    ['getqueryBillInfoList', { userId: '2001', pageNo: 1, pageSize: 100 }, 'queryBillInfoList', { userId: '2001', pageNo: 1, pageSize: 100 }, 'queryBillInfoList'],
+    [
+      'getqueryBillInfoList',
+      { userId: '2001', pageNo: 1, pageSize: 100 },
+      'queryBillInfoList',
+      { userId: '2001', pageNo: 1, pageSize: 100 },
+      'queryBillInfoList',
+    ],
     ['getdeleteBillInfoget', { billInfoId: 3 }, 'deleteBillInfo', { billInfoId: 3 }, 'deleteBillInfo'],
   ]
 
@@ -232,7 +259,15 @@ describe('the older order page entry', () => {
     const store = useAppStore()
     store.addplaneorder({ name: '甲', mobile: '1' })
     store.addplaneorder({ name: '乙', mobile: '2' })
-    store.setplaneorder({ index: 1, name: '甲改', number: 'N1', mobile: '9', doumentType: '护照', card: '招商银行', isGP: 0 })
+    store.setplaneorder({
+      index: 1,
+      name: '甲改',
+      number: 'N1',
+      mobile: '9',
+      doumentType: '护照',
+      card: '招商银行',
+      isGP: 0,
+    })
     expect(store.planeorder.usedinformation.map((t) => [t.name, t.mobile, t.card])).toEqual([
       ['乙', '2', undefined],
       ['甲改', '9', '招商银行'],
@@ -244,7 +279,9 @@ describe('the older order page entry', () => {
 
     store.splplaneorderself(0)
     store.setusedmation({ name: '本人', number: 'N2', mobile: '3', doumentType: '身份证', card: '中国银行', isGP: 0 })
-    expect(store.planeorder.usedoneself).toEqual([{ name: '本人', number: 'N2', mobile: '3', doumentType: '身份证', card: '中国银行', isGP: 0 }])
+    expect(store.planeorder.usedoneself).toEqual([
+      { name: '本人', number: 'N2', mobile: '3', doumentType: '身份证', card: '中国银行', isGP: 0 },
+    ])
 
     store.addaddused({ name: 'a' })
     store.addaddused({ name: 'b' })

@@ -65,9 +65,20 @@ describe('commonUtils', () => {
   it('gathers the fourteen operations', () => {
     expect(Object.keys(commonUtils).sort()).toEqual(
       [
-        'getNowTime', 'GetNextDate', 'formatDate', 'dateTodayTomorrowWeekText', 'TimeIntervalDay', 'TimeIntervalDayS',
-        'GetTwoTimeAllDate', 'DisabledSartDate', 'DisabledEndDate', 'addZero', 'NumToChinese', 'returnSelectCityData',
-        'GetCityInfo', 'lqwDeleteLastChar',
+        'getNowTime',
+        'GetNextDate',
+        'formatDate',
+        'dateTodayTomorrowWeekText',
+        'TimeIntervalDay',
+        'TimeIntervalDayS',
+        'GetTwoTimeAllDate',
+        'DisabledSartDate',
+        'DisabledEndDate',
+        'addZero',
+        'NumToChinese',
+        'returnSelectCityData',
+        'GetCityInfo',
+        'lqwDeleteLastChar',
       ].sort(),
     )
     for (const f of Object.values(commonUtils)) expect(typeof f).toBe('function')

@@ -1,7 +1,16 @@
 // The home tab after a real sign-in: company name, every menu entry and card, the message icon,
 // the dead company link, and the locating chain that asks for the weather.
 import { test, expect } from '@playwright/test'
-import { openApp, openPages, recordedRequests, resetStandin, runtimeCall, setStandinConfig, signIn, top } from './support'
+import {
+  openApp,
+  openPages,
+  recordedRequests,
+  resetStandin,
+  runtimeCall,
+  setStandinConfig,
+  signIn,
+  top,
+} from './support'
 
 const CHENGDU = { latitude: 30.572, longitude: 104.066 }
 

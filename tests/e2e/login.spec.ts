@@ -54,7 +54,10 @@ async function everythingStored(page: Page): Promise<string> {
   })
 }
 
-test('a wrong version text closes the gate: a notice, and no sign-in request after a tap', async ({ page, request }) => {
+test('a wrong version text closes the gate: a notice, and no sign-in request after a tap', async ({
+  page,
+  request,
+}) => {
   await setStandinConfig(request, { version: '1.0.01' })
   await openApp(page)
   await expect(page.getByText('当前版本过低,请更新后登录')).toBeVisible()
@@ -76,7 +79,10 @@ test('the empty-field check comes before the agreement check', async ({ page, re
   expect(await recordedRequests(request, 'account/userLogin')).toHaveLength(0)
 })
 
-test('the sign-in body carries the account as typed and type 2; a refusal shows the server message', async ({ page, request }) => {
+test('the sign-in body carries the account as typed and type 2; a refusal shows the server message', async ({
+  page,
+  request,
+}) => {
   await openApp(page)
   await waitForGate(page)
   await fillForm(page, ` ${ACCOUNT} `, 'wrong')
@@ -92,7 +98,10 @@ test('the sign-in body carries the account as typed and type 2; a refusal shows 
   await expect(top(page).locator('[data-test=password]')).toHaveValue('wrong')
 })
 
-test('a remembered sign-in survives a reload, and no storage holds the password or the token', async ({ page, request }) => {
+test('a remembered sign-in survives a reload, and no storage holds the password or the token', async ({
+  page,
+  request,
+}) => {
   await openApp(page)
   await waitForGate(page)
   await fillForm(page)

@@ -22,29 +22,82 @@ interface RuntimeHooks {
 const TABS = ['pages/index/index', 'pages/register/register', 'pages/letter/letter', 'pages/mypage/mypage']
 
 const ADDRESSES = [
-  'pages/login/login', 'pages/index/index', 'pages/trip/trip', 'pages/order/order', 'pages/hotelorder/order',
-  'pages/trainorder/order', 'pages/mypage/mypage', 'pages/calendar/calendar', 'pages/reserve/reserve',
-  'pages/hotelSearch/hotelSearch', 'pages/setting/setting', 'pages/setting/edit', 'pages/mypage/policy',
-  'pages/mypage/information', 'pages/mypage/addInfo', 'pages/mypage/bankList', 'pages/queryplane/queryplanelist',
-  'pages/queryplane/details', 'pages/queryplane/planeOrder', 'pages/flightSearch_oneWay/flightSearch_oneWay',
-  'pages/newpassword/newpassword', 'pages/register/register', 'pages/letter/letter', 'pages/letter/letterList/letterList',
-  'pages/letter/letterList/details/details', 'pages/rese/rese', 'pages/hotel/hotel', 'pages/perfect_order/perfect_order',
-  'pages/citychoicetwo/citychoicetwo', 'pages/private-order/private-order', 'pages/selectClass/selectClass',
-  'pages/enit/enit', 'pages/payment/payment', 'pages/addplanepelple/addplanepelple', 'pages/orderDetails/orderDetails',
-  'components/listNull/index', 'pages/hotelHome/hotelHome', 'pages/hotelList/hotelList', 'pages/hotelRoomInfo/hotelRoomInfo',
-  'pages/hotelAlbum/hotelAlbum', 'pages/hotelDetails/hotelDetails', 'pages/hotelPlaceOrder/hotelPlaceOrder',
-  'pages/traveler/traveler', 'pages/customized/customized', 'pages/pickerAddress/pickerAddress', 'pages/travel/travel',
-  'pages/apply/apply', 'pages/matters/matters', 'pages/ascription/ascription', 'pages/pending/pending',
-  'pages/information/information', 'pages/copyme/copyme', 'pages/applicationhistory/applicationhistory',
-  'pages/vipservice/vipservice', 'pages/standard/standard', 'pages/trainList/trainList',
-  'pages/trip/personManage/personManage', 'pages/trip/employeeRank/employeeRank',
-  'pages/trip/employeeRank/addRank/addRank', 'pages/trip/employeeRank/employeeList/employeeList',
-  'pages/train-ImprovementOrder/train-ImprovementOrder', 'pages/trip/components/controlOverInvoices/controlOverInvoices',
-  'pages/trip/components/OrderManagement/OrderManagement', 'pages/mypage/myBid/myBid', 'pages/trip/pendingReview/pendingReview',
-  'pages/mypage/components/myInitiate/myInitiate', 'pages/mypage/components/myInfomation/myInfomation',
-  'pages/mypage/components/costCenter/costCenter', 'pages/trip/basicInformation/basicInformation',
-  'pages/protocol/service/service', 'pages/protocol/privacy/privacy', 'pages/Vehicle/Vehicle', 'pages/set/set',
-  'pages/mypage/feedback/feedback', 'pages/mypage/aboutMe/aboutMe', 'pages/mypage/helpCenter/helpCenter',
+  'pages/login/login',
+  'pages/index/index',
+  'pages/trip/trip',
+  'pages/order/order',
+  'pages/hotelorder/order',
+  'pages/trainorder/order',
+  'pages/mypage/mypage',
+  'pages/calendar/calendar',
+  'pages/reserve/reserve',
+  'pages/hotelSearch/hotelSearch',
+  'pages/setting/setting',
+  'pages/setting/edit',
+  'pages/mypage/policy',
+  'pages/mypage/information',
+  'pages/mypage/addInfo',
+  'pages/mypage/bankList',
+  'pages/queryplane/queryplanelist',
+  'pages/queryplane/details',
+  'pages/queryplane/planeOrder',
+  'pages/flightSearch_oneWay/flightSearch_oneWay',
+  'pages/newpassword/newpassword',
+  'pages/register/register',
+  'pages/letter/letter',
+  'pages/letter/letterList/letterList',
+  'pages/letter/letterList/details/details',
+  'pages/rese/rese',
+  'pages/hotel/hotel',
+  'pages/perfect_order/perfect_order',
+  'pages/citychoicetwo/citychoicetwo',
+  'pages/private-order/private-order',
+  'pages/selectClass/selectClass',
+  'pages/enit/enit',
+  'pages/payment/payment',
+  'pages/addplanepelple/addplanepelple',
+  'pages/orderDetails/orderDetails',
+  'components/listNull/index',
+  'pages/hotelHome/hotelHome',
+  'pages/hotelList/hotelList',
+  'pages/hotelRoomInfo/hotelRoomInfo',
+  'pages/hotelAlbum/hotelAlbum',
+  'pages/hotelDetails/hotelDetails',
+  'pages/hotelPlaceOrder/hotelPlaceOrder',
+  'pages/traveler/traveler',
+  'pages/customized/customized',
+  'pages/pickerAddress/pickerAddress',
+  'pages/travel/travel',
+  'pages/apply/apply',
+  'pages/matters/matters',
+  'pages/ascription/ascription',
+  'pages/pending/pending',
+  'pages/information/information',
+  'pages/copyme/copyme',
+  'pages/applicationhistory/applicationhistory',
+  'pages/vipservice/vipservice',
+  'pages/standard/standard',
+  'pages/trainList/trainList',
+  'pages/trip/personManage/personManage',
+  'pages/trip/employeeRank/employeeRank',
+  'pages/trip/employeeRank/addRank/addRank',
+  'pages/trip/employeeRank/employeeList/employeeList',
+  'pages/train-ImprovementOrder/train-ImprovementOrder',
+  'pages/trip/components/controlOverInvoices/controlOverInvoices',
+  'pages/trip/components/OrderManagement/OrderManagement',
+  'pages/mypage/myBid/myBid',
+  'pages/trip/pendingReview/pendingReview',
+  'pages/mypage/components/myInitiate/myInitiate',
+  'pages/mypage/components/myInfomation/myInfomation',
+  'pages/mypage/components/costCenter/costCenter',
+  'pages/trip/basicInformation/basicInformation',
+  'pages/protocol/service/service',
+  'pages/protocol/privacy/privacy',
+  'pages/Vehicle/Vehicle',
+  'pages/set/set',
+  'pages/mypage/feedback/feedback',
+  'pages/mypage/aboutMe/aboutMe',
+  'pages/mypage/helpCenter/helpCenter',
 ]
 
 /** Calls one of the runtime's test hooks in the page. */
@@ -102,7 +155,9 @@ test.describe('page runtime', () => {
     await start(page)
     for (const address of ADDRESSES) {
       const isTab = TABS.includes(address)
-      const opened = isTab ? await call(page, 'switchTab', '/' + address) : await call(page, 'navigateTo', '/' + address)
+      const opened = isTab
+        ? await call(page, 'switchTab', '/' + address)
+        : await call(page, 'navigateTo', '/' + address)
       expect(opened, address).toBe(true)
       expect((await routes(page)).at(-1), address).toBe(address)
       const shown = frame(page, address).last()
@@ -125,7 +180,9 @@ test.describe('page runtime', () => {
     expect(await call(page, 'navigateTo', '/pages/index/index')).toBe(false)
     expect(await routes(page)).toEqual(['pages/login/login'])
     await expect(frame(page, 'pages/login/login')).toBeVisible()
-    expect(errors.some((e) => e.includes('/pages/citychoice/citychoice') && e.includes('not a registered page'))).toBe(true)
+    expect(errors.some((e) => e.includes('/pages/citychoice/citychoice') && e.includes('not a registered page'))).toBe(
+      true,
+    )
     // The app still works.
     expect(await call(page, 'navigateTo', '/pages/protocol/service/service')).toBe(true)
     await expect(frame(page, 'pages/protocol/service/service')).toBeVisible()

@@ -15,11 +15,16 @@ interface Notification {
 }
 
 async function push(page: Page, message: unknown): Promise<void> {
-  await page.evaluate((m) => (window as unknown as { __lzPush: { receive(m: unknown): void } }).__lzPush.receive(m), message)
+  await page.evaluate(
+    (m) => (window as unknown as { __lzPush: { receive(m: unknown): void } }).__lzPush.receive(m),
+    message,
+  )
 }
 
 async function notifications(page: Page): Promise<Notification[]> {
-  return page.evaluate(() => (window as unknown as { __lzPush: { notifications: Notification[] } }).__lzPush.notifications)
+  return page.evaluate(
+    () => (window as unknown as { __lzPush: { notifications: Notification[] } }).__lzPush.notifications,
+  )
 }
 
 test.describe('push messages', () => {
@@ -84,7 +89,15 @@ test('the first load fetches the runtime, the store and the login page, and no b
   await expect(page.getByText('账号密码登录')).toBeVisible()
   await page.waitForLoadState('networkidle')
   expect(scripts.some((s) => /\/login-[\w-]+\.js$/.test(s))).toBe(true)
-  for (const table of ['airportsShort', 'airportsLong', 'hotelCities', 'weatherCodes', 'banks', 'PagePlaceholder', 'traveler']) {
+  for (const table of [
+    'airportsShort',
+    'airportsLong',
+    'hotelCities',
+    'weatherCodes',
+    'banks',
+    'PagePlaceholder',
+    'traveler',
+  ]) {
     expect(scripts.filter((s) => s.includes(table))).toEqual([])
   }
 })

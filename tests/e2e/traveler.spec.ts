@@ -30,7 +30,9 @@ test('colleagues are asked for first, frequent travellers after their reply', as
   await signIn(page)
   await openPicker(page, '?type=1')
   await expect(top(page).locator('[data-test=frequent-row]').first()).toBeVisible()
-  const asked = (await recordedRequests(request)).filter((r) => /queryPassengersPage|linkMan\/queryLinkMan/.test(r.path))
+  const asked = (await recordedRequests(request)).filter((r) =>
+    /queryPassengersPage|linkMan\/queryLinkMan/.test(r.path),
+  )
   expect(asked.map((r) => r.path)).toEqual([
     '/zodari-service/passengers/queryPassengersPage',
     '/zodari-service/linkMan/queryLinkMan',

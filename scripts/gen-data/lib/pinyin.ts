@@ -56,7 +56,8 @@ export function syllables(text: string, extra: PinyinOverrides = {}): string[] {
   const overrides: Record<string, readonly string[]> = { ...placeNameReadings, ...extra }
   const words = Object.keys(overrides).sort((a, b) => Array.from(b).length - Array.from(a).length)
   for (const [word, reading] of Object.entries(overrides)) {
-    if (Array.from(word).length !== reading.length) throw new Error(`override "${word}" needs one syllable per character`)
+    if (Array.from(word).length !== reading.length)
+      throw new Error(`override "${word}" needs one syllable per character`)
   }
   const out: string[] = []
   let i = 0

@@ -103,7 +103,11 @@ export function createCredentialStore(deps: CredentialDeps): BrowserCredentials 
 
   const cryptoKey = (): Promise<CryptoKey> => {
     key ??= (deps.keyStore as KeyStore).getOrCreate(
-      () => (subtle as SubtleCrypto).generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']) as Promise<CryptoKey>,
+      () =>
+        (subtle as SubtleCrypto).generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]) as Promise<CryptoKey>,
     )
     key.catch(() => {
       key = undefined
@@ -134,7 +138,11 @@ export function createCredentialStore(deps: CredentialDeps): BrowserCredentials 
         try {
           const iv = (deps.crypto as Crypto).getRandomValues(new Uint8Array(IV_BYTES))
           const sealed = new Uint8Array(
-            await (subtle as SubtleCrypto).encrypt({ name: 'AES-GCM', iv, additionalData: aad(name) }, await cryptoKey(), encoder.encode(secret)),
+            await (subtle as SubtleCrypto).encrypt(
+              { name: 'AES-GCM', iv, additionalData: aad(name) },
+              await cryptoKey(),
+              encoder.encode(secret),
+            ),
           )
           const packed = new Uint8Array(IV_BYTES + sealed.length)
           packed.set(iv)

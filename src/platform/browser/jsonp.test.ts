@@ -61,7 +61,11 @@ describe('JSONP', () => {
 
   it('encodes each parameter once, uses an unguessable callback name, and cleans up after the reply', async () => {
     const jsonp = createJsonp(window, config)
-    const pending = jsonp.request<{ status: number }>(config.tencentMapUrl, { location: '30.5,104.06', key: 'A B&C', output: 'jsonp' })
+    const pending = jsonp.request<{ status: number }>(config.tencentMapUrl, {
+      location: '30.5,104.06',
+      key: 'A B&C',
+      output: 'jsonp',
+    })
     const { url, name } = inserted()
     expect(url.search).toContain('location=30.5%2C104.06')
     expect(url.searchParams.get('key')).toBe('A B&C')
@@ -110,7 +114,9 @@ describe('JSONP', () => {
 
   it('drops the time-out placeholder when no late reply ever comes', async () => {
     vi.useFakeTimers()
-    const outcome = createJsonp(window, config).request(config.tencentMapUrl, {}, { timeout: 1000 }).catch(() => 'failed')
+    const outcome = createJsonp(window, config)
+      .request(config.tencentMapUrl, {}, { timeout: 1000 })
+      .catch(() => 'failed')
     vi.advanceTimersByTime(1000)
     expect(await outcome).toBe('failed')
     vi.advanceTimersByTime(config.networkTimeout)

@@ -48,7 +48,11 @@ export function createHostCheck(config: JsonpConfig, pageOrigin: string) {
       return `JSONP 只允许 https 地址：${url.origin}`
     }
     if (url.username || url.password) return 'JSONP 地址不能带登录信息'
-    if (origins.has(url.origin) || hosts.has(url.host) || (url.protocol === 'https:' && hosts.has(url.hostname) && !url.port)) {
+    if (
+      origins.has(url.origin) ||
+      hosts.has(url.host) ||
+      (url.protocol === 'https:' && hosts.has(url.hostname) && !url.port)
+    ) {
       return null
     }
     return `JSONP 不允许访问该主机：${url.host}`
@@ -87,11 +91,10 @@ export function createJsonp(win: Window = window, config: JsonpConfig = settings
         const doc = win.document
         const script = doc.createElement('script')
         let settled = false
-        let timer: ReturnType<typeof setTimeout> | undefined
 
         const finish = () => {
           settled = true
-          if (timer !== undefined) clearTimeout(timer)
+          clearTimeout(timer)
           script.onload = null
           script.onerror = null
           script.remove()
@@ -108,7 +111,8 @@ export function createJsonp(win: Window = window, config: JsonpConfig = settings
           finish()
           reject(new Error(`JSONP 请求失败：${target.host}${target.pathname}`))
         }
-        timer = setTimeout(() => {
+        // Declared after the callbacks that clear it; none of them can run before the script is added.
+        const timer = setTimeout(() => {
           if (settled) return
           finish()
           // A reply that still arrives calls this name: let it land on a no-op that removes

@@ -59,11 +59,11 @@ export function createBrowserNotice(doc: Document = document): NoticeFacility {
         void dialogs()
           .then(({ showDialog }) =>
             showDialog({
-          title: options.title || undefined,
-          message: options.content ?? '',
-          showCancelButton: options.showCancel !== false,
-          confirmButtonText: options.confirmText || '确定',
-          cancelButtonText: options.cancelText || '取消',
+              title: options.title || undefined,
+              message: options.content ?? '',
+              showCancelButton: options.showCancel !== false,
+              confirmButtonText: options.confirmText || '确定',
+              cancelButtonText: options.cancelText || '取消',
             }),
           )
           .then(

@@ -18,14 +18,18 @@ describe('map links', () => {
     expect(mapAppLink('百度地图', HOTEL, 'andr.lz.app')).toBe(
       encodeURI('baidumap://map/marker?location=30.6586,104.0648&title=锦江宾馆&coord_type=gcj02&src=andr.lz.app'),
     )
-    expect(mapAppLink('腾讯地图', HOTEL, '')).toBe(encodeURI('qqmap://map/geocoder?coord=30.6586,104.0648&referer=锦江宾馆'))
+    expect(mapAppLink('腾讯地图', HOTEL, '')).toBe(
+      encodeURI('qqmap://map/geocoder?coord=30.6586,104.0648&referer=锦江宾馆'),
+    )
   })
 
   it('keep a name with "&", "#" or "=" inside its own query field', () => {
     const link = new URL(mapAppLink('高德地图', { ...HOTEL, name: 'A&dev=1#x' }, ''))
     expect(link.searchParams.get('poiname')).toBe('A&dev=1#x')
     expect(link.searchParams.getAll('dev')).toEqual(['0'])
-    const web = new URL(mapWebLink('https://maps.example.cn/marker', { ...HOTEL, name: 'A&b=c', scale: 18 }, '岚舟商旅', 'https://app'))
+    const web = new URL(
+      mapWebLink('https://maps.example.cn/marker', { ...HOTEL, name: 'A&b=c', scale: 18 }, '岚舟商旅', 'https://app'),
+    )
     expect(web.searchParams.get('marker')).toBe('coord:30.6586,104.0648;title:A&b=c;addr:A&b=c')
     expect(web.searchParams.get('zoom')).toBe('18')
     expect([...web.searchParams.keys()]).toEqual(['marker', 'zoom', 'referer'])
@@ -36,7 +40,9 @@ describe('map apps in a browser', () => {
   it('fail with the missing-app text when the page is not left for the app', async () => {
     vi.useFakeTimers()
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
-    const outcome = createBrowserMaps(window).openInMapApp('高德地图', HOTEL).catch((e: Error) => e.message)
+    const outcome = createBrowserMaps(window)
+      .openInMapApp('高德地图', HOTEL)
+      .catch((e: Error) => e.message)
     vi.advanceTimersByTime(MAP_APP_WAIT_MS)
     expect(await outcome).toBe('本机未安装高德地图应用')
     expect(click).toHaveBeenCalledOnce()

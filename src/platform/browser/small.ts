@@ -28,7 +28,7 @@ export function createBrowserClipboard(win: Window = window): ClipboardFacility 
       area.style.opacity = '0'
       doc.body.appendChild(area)
       area.select()
-      let copied = false
+      let copied: boolean
       try {
         copied = doc.execCommand('copy')
       } catch {

@@ -50,7 +50,7 @@ export function encodeValue(value: unknown): string {
   try {
     return JSON.stringify(stored)
   } catch (err) {
-    throw new TypeError(`无法保存该值：${err instanceof Error ? err.message : String(err)}`)
+    throw new TypeError(`无法保存该值：${err instanceof Error ? err.message : String(err)}`, { cause: err })
   }
 }
 
@@ -123,7 +123,7 @@ export function createStorageFacility(backing: StorageLike): StorageFacility {
     try {
       backing.setItem(String(key), text)
     } catch (err) {
-      throw new Error(`存储 ${key} 失败：${err instanceof Error ? err.message : String(err)}`)
+      throw new Error(`存储 ${key} 失败：${err instanceof Error ? err.message : String(err)}`, { cause: err })
     }
   }
   const remove = (key: string): void => {

@@ -86,7 +86,9 @@ describe('scripted answers', () => {
 
   it('delivers push messages to the listeners and records notifications', () => {
     const seen: unknown[] = []
-    platform.push.onReceive((m) => platform.push.createLocalNotification({ content: JSON.stringify(m.content?.msg), payload: '{}', cover: false }))
+    platform.push.onReceive((m) =>
+      platform.push.createLocalNotification({ content: JSON.stringify(m.content?.msg), payload: '{}', cover: false }),
+    )
     platform.push.onClick((m) => seen.push(m.payload))
     fake.push.receive({ type: 'receive', content: { msg: '你好', title: 't' } })
     fake.push.click({ payload: '{"a":1}' })
@@ -96,7 +98,9 @@ describe('scripted answers', () => {
 
   it('fails to open a missing map app with the text to show', async () => {
     fake.maps.missingApps.add('百度地图')
-    await expect(platform.maps.openInMapApp('百度地图', { latitude: 30, longitude: 104 })).rejects.toThrow('本机未安装百度地图应用')
+    await expect(platform.maps.openInMapApp('百度地图', { latitude: 30, longitude: 104 })).rejects.toThrow(
+      '本机未安装百度地图应用',
+    )
     await platform.maps.openInMapApp('腾讯地图', { latitude: 30, longitude: 104 })
     expect(fake.maps.opens).toEqual([{ kind: 'app', app: '腾讯地图', point: { latitude: 30, longitude: 104 } }])
   })
