@@ -152,6 +152,30 @@ test('unticking "记住密码" forgets the pair at the next sign-in', async ({ p
   expect(await everythingStored(page)).not.toContain(PASSWORD)
 })
 
+test('taps while a sign-in waits for its reply send nothing more, so no refusal lands after it', async ({
+  page,
+  request,
+}) => {
+  await openApp(page)
+  await waitForGate(page)
+  await scriptReply(request, { path: 'account/userLogin', delayMs: 1500, times: 1 })
+  await fillForm(page)
+  await top(page).locator('[data-test=policy]').click()
+  await top(page).locator('[data-test=login]').click()
+  // While the first reply is on its way, a wrong password and two more taps (beside the loading
+  // indicator, which covers the middle of the button).
+  await top(page).locator('[data-test=password]').fill('wrong')
+  for (let i = 0; i < 2; i++)
+    await top(page)
+      .locator('[data-test=login]')
+      .click({ position: { x: 12, y: 12 } })
+  await expect(top(page).locator('[data-test=company]')).toHaveText('岚舟示范科技有限公司')
+  await page.waitForTimeout(500)
+  const sent = await recordedRequests(request, 'account/userLogin')
+  expect(sent.map((r) => (r.body as { passWord: string }).passWord)).toEqual([PASSWORD])
+  await expect(page.getByText('账号或密码错误')).toHaveCount(0)
+})
+
 test('a reply that is not JSON fails the sign-in and keeps the page', async ({ page, request }) => {
   await openApp(page)
   await waitForGate(page)
@@ -159,7 +183,9 @@ test('a reply that is not JSON fails the sign-in and keeps the page', async ({ p
   await fillForm(page)
   await top(page).locator('[data-test=policy]').click()
   await top(page).locator('[data-test=login]').click()
-  // A body that is not an envelope fails the sign-in test: its (empty) message, and the form stays.
+  // A body that is not an envelope fails the sign-in test: it carries no message, so the notice
+  // names the failure, and the form stays.
+  await expect(page.getByText('加载错误')).toBeVisible()
   await expect(top(page).locator('[data-test=account]')).toHaveValue(ACCOUNT)
   await expect(top(page).locator('[data-test=company]')).toHaveCount(0)
 })

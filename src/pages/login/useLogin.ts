@@ -6,16 +6,22 @@ import { brandId, platformId } from '@/api/http'
 import { isCurrentVersion, isDone } from '@/api/envelope'
 import { platform } from '@/platform'
 import { settings } from '@/settings'
+import { useFormChecks } from '@/composables/useFormChecks'
 import { useSignIn } from '@/composables/useSignIn'
 
 export function useLogin() {
-  const { rememberedPair, signIn, notice } = useSignIn()
-
-  const isLogin = ref(false)
-  const loginData = reactive({ account: '', passWord: '' })
+  /** Set once the server has confirmed this version; sign-in stays closed until then. */
+  const signInOpen = ref(false)
+  const form = reactive({ account: '', passWord: '' })
   const remember = ref(false)
-  const policyState = ref(false)
-  const password = ref<'password' | 'text'>('password')
+  const agreed = ref(false)
+  const passwordShown = ref(false)
+
+  const checkForm = useFormChecks([
+    [() => form.account !== '' && form.passWord !== '', '请输入账号或密码'],
+    [() => agreed.value, '请先阅读并同意相关协议和政策'],
+  ])
+  const { rememberedPair, signIn } = useSignIn({ check: checkForm })
 
   /** Asks the server for the current version once; sign-in opens only on the expected text. */
   async function checkVersion(): Promise<void> {
@@ -26,7 +32,7 @@ export function useLogin() {
       return // the client has shown its failure notice; sign-in stays closed
     }
     if (isCurrentVersion(reply, settings.expectedVersion)) {
-      isLogin.value = true
+      signInOpen.value = true
     } else if (isDone(reply)) {
       platform.notice.showToast({ title: '当前版本过低,请更新后登录', icon: 'error' })
     }
@@ -35,26 +41,15 @@ export function useLogin() {
   function fillForm(): void {
     const pair = rememberedPair()
     if (!pair) return
-    loginData.account = pair.account
-    loginData.passWord = pair.passWord
+    form.account = pair.account
+    form.passWord = pair.passWord
     remember.value = true
-    policyState.value = true
+    agreed.value = true
   }
 
   async function login(): Promise<void> {
-    if (!isLogin.value) return
-    platform.notice.showLoading({ title: '登录中' })
-    if (loginData.account === '' || loginData.passWord === '') {
-      platform.notice.hideLoading()
-      notice('请输入账号或密码')
-      return
-    }
-    if (!policyState.value) {
-      platform.notice.hideLoading()
-      notice('请先阅读并同意相关协议和政策')
-      return
-    }
-    const pair = { account: loginData.account, passWord: loginData.passWord }
+    if (!signInOpen.value) return
+    const pair = { account: form.account, passWord: form.passWord }
     await signIn(
       { account: pair.account, brandId, passWord: pair.passWord, platformId, type: 2 },
       remember.value ? pair : null,
@@ -62,8 +57,8 @@ export function useLogin() {
   }
 
   function togglePassword(): void {
-    password.value = password.value === 'password' ? 'text' : 'password'
+    passwordShown.value = !passwordShown.value
   }
 
-  return { isLogin, loginData, remember, policyState, password, checkVersion, fillForm, login, togglePassword }
+  return { signInOpen, form, remember, agreed, passwordShown, checkVersion, fillForm, login, togglePassword }
 }

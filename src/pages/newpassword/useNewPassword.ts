@@ -1,95 +1,86 @@
 // The new-password screen: a sign-in with account and new password (entered twice) and a
 // verification-code button that only runs its count-down.
-import { reactive, ref } from 'vue'
+import { onScopeDispose, reactive, ref } from 'vue'
 import { brandId, platformId } from '@/api/http'
 import { platform } from '@/platform'
+import { useCountdown } from '@/composables/useCountdown'
+import { useFormChecks } from '@/composables/useFormChecks'
 import { useSignIn } from '@/composables/useSignIn'
-import { isMainlandMobile } from '@/composables/mobile'
+import { isMainlandMobile } from '@/utils/validators'
 
 export const CODE_IDLE = '获取验证码'
 export const CODE_AGAIN = '重新获取'
+/** The button shows 3, 2 and 1, one a second, then offers the code again. */
+const CODE_STEPS = 4
 
 export function useNewPassword() {
-  const { rememberedPair, signIn, notice } = useSignIn()
-
-  const loginData = reactive({ account: '', passWord: '', passWordTow: '' })
-  const codeNum = ref('')
-  const code = ref(CODE_IDLE)
+  const form = reactive({ account: '', passWord: '', passWordAgain: '' })
+  const codeInput = ref('')
+  const codeButtonText = ref(CODE_IDLE)
+  /** A remembered pair existed when the page opened; a successful sign-in keeps it up to date. */
   const remember = ref(false)
-  const policyState = ref(false)
-  const password = ref<'password' | 'text'>('password')
-  const passwordtwo = ref<'passwordtwo' | 'texttwo'>('passwordtwo')
-  let timer: ReturnType<typeof setInterval> | undefined
+  /** The agreement box; nothing depends on it. */
+  const agreed = ref(false)
+  const passwordShown = ref(false)
+  const repeatShown = ref(false)
+
+  const checkForm = useFormChecks([
+    [() => form.account !== '' && form.passWord !== '', '请输入密码'],
+    [() => form.passWord === form.passWordAgain, '两次输入的密码不相同'],
+  ])
+  const checkMobile = useFormChecks([
+    [() => form.account !== '', '请输入手机号'],
+    [() => isMainlandMobile(form.account), '请输入正确的手机号'],
+  ])
+  const { rememberedPair, signIn } = useSignIn({ check: checkForm })
+
+  // The loading indicator of a code tap stays until the first step; if the page closes before
+  // that step, it is taken down with the page rather than left blocking the screen.
+  let waitingFirstStep = false
+  const countdown = useCountdown({
+    onStep(count) {
+      if (waitingFirstStep) platform.notice.hideLoading()
+      waitingFirstStep = false
+      codeButtonText.value = count > 0 ? `${CODE_AGAIN}(${count})` : CODE_AGAIN
+    },
+  })
+  onScopeDispose(() => {
+    if (waitingFirstStep) platform.notice.hideLoading()
+    waitingFirstStep = false
+  })
 
   function fillForm(): void {
     const pair = rememberedPair()
     if (!pair) return
-    loginData.account = pair.account
-    loginData.passWord = pair.passWord
+    form.account = pair.account
+    form.passWord = pair.passWord
     remember.value = true
   }
 
   async function login(): Promise<void> {
-    platform.notice.showLoading({ title: '登录中' })
-    if (loginData.account === '' || loginData.passWord === '') {
-      platform.notice.hideLoading()
-      notice('请输入密码')
-      return
-    }
-    if (loginData.passWord !== loginData.passWordTow) {
-      platform.notice.hideLoading()
-      notice('两次输入的密码不相同')
-      return
-    }
-    platform.notice.hideLoading()
-    const pair = { account: loginData.account, passWord: loginData.passWord }
+    const pair = { account: form.account, passWord: form.passWord }
     await signIn({ account: pair.account, brandId, passWord: pair.passWord, platformId }, remember.value ? pair : null)
   }
 
-  function getCode(): void {
-    if (loginData.account === '') {
-      platform.notice.hideLoading()
-      notice('请输入手机号')
-      return
-    }
-    if (!isMainlandMobile(loginData.account)) {
-      platform.notice.hideLoading()
-      notice('请输入正确的手机号')
-      return
-    }
-    // One count-down at a time: a second tap before the first second has passed is ignored too.
-    if (timer !== undefined || (code.value !== CODE_IDLE && code.value !== CODE_AGAIN)) return
+  /** The code button: after the account checks, one count-down at a time; nothing is sent. */
+  function tapCodeButton(): void {
+    if (!checkMobile() || countdown.running.value) return
     platform.notice.showLoading({ title: '加载中', mask: true })
-    let counter = 3
-    timer = setInterval(() => {
-      platform.notice.hideLoading()
-      code.value = `${CODE_AGAIN}(${counter})`
-      counter -= 1
-      if (counter < 0) {
-        stopCountdown()
-        code.value = CODE_AGAIN
-      }
-    }, 1000)
-  }
-
-  function stopCountdown(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    waitingFirstStep = true
+    countdown.start(CODE_STEPS)
   }
 
   return {
-    loginData,
-    codeNum,
-    code,
-    remember,
-    policyState,
-    password,
-    passwordtwo,
+    form,
+    codeInput,
+    codeButtonText,
+    agreed,
+    passwordShown,
+    repeatShown,
     fillForm,
     login,
-    getCode,
-    stopCountdown,
-    togglePassword: () => (password.value = password.value === 'password' ? 'text' : 'password'),
-    togglePasswordTwo: () => (passwordtwo.value = passwordtwo.value === 'passwordtwo' ? 'texttwo' : 'passwordtwo'),
+    tapCodeButton,
+    togglePassword: () => (passwordShown.value = !passwordShown.value),
+    toggleRepeat: () => (repeatShown.value = !repeatShown.value),
   }
 }

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { applyTick, sameTraveller } from './useTraveler'
+import { describe, expect, it, vi } from 'vitest'
+import { queryLinkMan, queryPassengersPage } from '@/api/mainApi'
+import { deferred } from '@/composables/testing'
+import { applyTick, sameTraveller, useTraveler } from './useTraveler'
+
+vi.mock('@/api/mainApi', () => ({ queryPassengersPage: vi.fn(), queryLinkMan: vi.fn() }))
+
+/** A paged reply holding `items`. */
+const page = (items: object[]) => ({ code: 1, msg: '', success: true, data: { items } })
 
 const li = { name: '李四', employeeId: '3002', linkManId: '4002', checked: false }
 const wang = { name: '王五', employeeId: '3003', linkManId: '4003', checked: false }
@@ -31,5 +38,34 @@ describe('the selection built by ticks', () => {
     expect(sameTraveller(friend, { name: '钱一', linkManId: '5001' })).toBe(true)
     expect(sameTraveller(friend, { name: '钱一', linkManId: '5002' })).toBe(false)
     expect(sameTraveller({ name: 'a' }, { name: 'a' })).toBe(false)
+  })
+})
+
+describe('colleague replies', () => {
+  it('only the newest applies: a slow opening or earlier search never replaces a later search', async () => {
+    const replies: ReturnType<typeof deferred<unknown>>[] = []
+    vi.mocked(queryPassengersPage).mockImplementation(() => {
+      const reply = deferred<unknown>()
+      replies.push(reply)
+      return reply.promise as never
+    })
+    vi.mocked(queryLinkMan).mockResolvedValue(page([{ name: '钱一', linkManId: '5001' }]) as never)
+    const picker = useTraveler()
+    const opening = picker.open({ type: '2', peoplenamestr: encodeURIComponent('王五') })
+    picker.keyword.value = '李'
+    const firstSearch = picker.search()
+    picker.keyword.value = '王'
+    const secondSearch = picker.search()
+
+    replies[2].resolve(page([wang]))
+    await secondSearch
+    replies[1].resolve(page([li]))
+    replies[0].resolve(page([li, wang]))
+    await Promise.all([firstSearch, opening])
+
+    expect(picker.colleagues.value.map((r) => r.name)).toEqual(['王五'])
+    expect(picker.ticks.colleagues).toEqual([false]) // search rows start unticked
+    // The stale opening reply still lets the frequent list load.
+    expect(picker.frequentTravellers.value.map((r) => r.name)).toEqual(['钱一'])
   })
 })

@@ -5,9 +5,16 @@ import { reactive, ref, toRaw } from 'vue'
 import { queryLinkMan, queryPassengersPage } from '@/api/mainApi'
 import { readItems } from '@/api/envelope'
 import type { CompanyPassenger, LinkMan } from '@/api/records'
+import { useLatest } from '@/composables/useLatest'
 import { $emit, decodeQueryValue, navigateBack, type PageQuery } from '@/runtime'
 
 export const SELECT_MEMBER_EVENT = 'selectMemberParams'
+
+/** The lists, by the numbers the opener's `type` uses: 1 frequent travellers, 2 colleagues. */
+export const FREQUENT = 1
+export const COLLEAGUES = 2
+/** `type` 0 (or none): both lists behind tabs, none shown until one is chosen. */
+export const BOTH = 0
 
 export type Colleague = CompanyPassenger & { checked: boolean }
 /** What tells one traveller from another, on either list's records. */
@@ -34,98 +41,117 @@ export function applyTick<T extends Traveller>(selection: T[], record: T, ticked
 }
 
 export function useTraveler() {
-  const type = ref(0)
-  const num = ref(0)
+  /** Which lists the opener offers: BOTH, FREQUENT, COLLEAGUES, or any other number for none. */
+  const offered = ref(BOTH)
+  /** The list shown: FREQUENT, COLLEAGUES, or any other number for none. */
+  const shownList = ref(BOTH)
   const keyword = ref('')
-  const data = ref<LinkMan[]>([])
-  const datatwo = ref<Colleague[]>([])
-  const listtwo = ref<LinkMan[]>([])
-  const list = ref<Colleague[]>([])
-  const chars = ref<string[]>([])
+  const frequentTravellers = ref<LinkMan[]>([])
+  const colleagues = ref<Colleague[]>([])
+  /** The selections, in tick order, one per list. */
+  const pickedFrequent = ref<LinkMan[]>([])
+  const pickedColleagues = ref<Colleague[]>([])
+  /** Names passed by the opener: colleagues bearing one start ticked. */
+  const preTickedNames = ref<string[]>([])
   /** The tick marks shown, per row of each list. */
-  const ticks = reactive({ data: [] as boolean[], datatwo: [] as boolean[] })
+  const ticks = reactive({ frequent: [] as boolean[], colleagues: [] as boolean[] })
+  // The opening load and every search ask for the colleague list: only the newest reply applies,
+  // so a slow reply never replaces the rows of a later search.
+  const colleagueLookup = useLatest()
+
+  function setColleagueRows(records: Colleague[]): void {
+    colleagues.value = records
+    ticks.colleagues = records.map((record) => record.checked)
+  }
 
   async function open(query: PageQuery): Promise<void> {
     const names = decodeQueryValue(query.peoplenamestr) ?? ''
-    chars.value = names === '' ? [] : names.split(',')
+    preTickedNames.value = names === '' ? [] : names.split(',')
     const rawType = decodeQueryValue(query.type) ?? ''
-    type.value = rawType.trim() === '' ? 0 : Number(rawType)
-    num.value = type.value
+    offered.value = rawType.trim() === '' ? BOTH : Number(rawType)
+    shownList.value = offered.value
 
     try {
-      const colleagues = await queryPassengersPage({})
-      datatwo.value = readItems<CompanyPassenger>(colleagues).map((record) => ({
-        ...record,
-        checked: chars.value.includes(String(record.name)),
-      }))
-      ticks.datatwo = datatwo.value.map((record) => record.checked)
+      const result = await colleagueLookup.run(() => queryPassengersPage({}))
+      if (result.newest) {
+        setColleagueRows(
+          readItems<CompanyPassenger>(result.reply).map((record) => ({
+            ...record,
+            checked: preTickedNames.value.includes(String(record.name)),
+          })),
+        )
+      }
     } catch {
       return // the client has shown its notice; the second list is not asked for
     }
     try {
       const frequent = await queryLinkMan({})
-      data.value = readItems<LinkMan>(frequent)
-      ticks.data = data.value.map(() => false)
+      frequentTravellers.value = readItems<LinkMan>(frequent)
+      ticks.frequent = frequentTravellers.value.map(() => false)
     } catch {
       // the client has shown its notice; the list stays empty
     }
   }
 
-  function btn(checked: boolean, index: number): void {
-    if (num.value === 1) {
-      const record = data.value[index]
+  /** A tick box of the list shown changed: the tick rule on that list's selection. */
+  function tick(checked: boolean, index: number): void {
+    if (shownList.value === FREQUENT) {
+      const record = frequentTravellers.value[index]
       if (!record) return
-      ticks.data[index] = checked
-      listtwo.value = applyTick(listtwo.value, record, checked)
+      ticks.frequent[index] = checked
+      pickedFrequent.value = applyTick(pickedFrequent.value, record, checked)
     } else {
-      const record = datatwo.value[index]
+      const record = colleagues.value[index]
       if (!record) return
-      ticks.datatwo[index] = checked
-      list.value = applyTick(list.value, record, checked)
+      ticks.colleagues[index] = checked
+      pickedColleagues.value = applyTick(pickedColleagues.value, record, checked)
     }
   }
 
   /** A tap on a frequent traveller's row: that traveller alone is the selection, and alone ticked. */
-  function btnpeople(index: number): void {
-    const record = data.value[index]
+  function pickOnly(index: number): void {
+    const record = frequentTravellers.value[index]
     if (!record) return
-    listtwo.value = [record]
-    ticks.data = data.value.map((_, i) => i === index)
+    pickedFrequent.value = [record]
+    ticks.frequent = frequentTravellers.value.map((_, i) => i === index)
   }
 
   async function search(): Promise<void> {
     try {
-      const reply = await queryPassengersPage({ name: keyword.value })
-      datatwo.value = readItems<CompanyPassenger>(reply).map((record) => ({ ...record, checked: false }))
-      ticks.datatwo = datatwo.value.map(() => false)
+      const result = await colleagueLookup.run(() => queryPassengersPage({ name: keyword.value }))
+      if (!result.newest) return
+      setColleagueRows(readItems<CompanyPassenger>(result.reply).map((record) => ({ ...record, checked: false })))
     } catch {
-      // the previous rows stay
+      // the client has shown its notice; the previous rows stay
     }
   }
 
   function confirm(): void {
-    const payload = (num.value === 1 ? listtwo.value : list.value).map((record) => toRaw(record))
-    $emit(SELECT_MEMBER_EVENT, payload)
+    const selection = shownList.value === FREQUENT ? pickedFrequent.value : pickedColleagues.value
+    $emit(
+      SELECT_MEMBER_EVENT,
+      selection.map((record) => toRaw(record)),
+    )
     navigateBack()
   }
 
   return {
-    type,
-    num,
+    offered,
+    shownList,
     keyword,
-    data,
-    datatwo,
-    listtwo,
-    list,
-    chars,
+    frequentTravellers,
+    colleagues,
+    pickedFrequent,
+    pickedColleagues,
+    preTickedNames,
     ticks,
     open,
-    btn,
-    btnpeople,
+    tick,
+    pickOnly,
     search,
     confirm,
-    goback: () => navigateBack(),
-    commont: () => (num.value = 1),
-    colleague: () => (num.value = 2),
+    goBack: () => navigateBack(),
+    showFrequentTab: () => (shownList.value = FREQUENT),
+    showColleagueTab: () => (shownList.value = COLLEAGUES),
   }
 }
