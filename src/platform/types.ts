@@ -36,11 +36,16 @@ export interface StorageFacility {
   keys(): string[]
 }
 
-export type ToastIcon = 'default' | 'success' | 'error' | 'none'
+/**
+ * "none" shows the text alone; "success" adds the tick and "error" the cross. The tick shows only
+ * when asked for by name, so that no failure ever looks like a success.
+ */
+export type ToastIcon = 'success' | 'error' | 'none'
 
 export interface ToastOptions {
+  /** An empty text (a refusal without a message) shows "加载错误" instead, unless the notice is a success. */
   title: string
-  /** "default" is the facility's default icon; "none" shows the text alone. Default "default". */
+  /** Default "none". */
   icon?: ToastIcon
   /** Milliseconds; default 1500. */
   duration?: number
