@@ -7,8 +7,6 @@ import { readItems } from '@/api/envelope'
 import type { CompanyPassenger, LinkMan } from '@/api/records'
 import { $emit, decodeQueryValue, navigateBack, type PageQuery } from '@/runtime'
 
-export const SELECT_MEMBER_EVENT = 'selectMemberParams'
-
 export type Colleague = CompanyPassenger & { checked: boolean }
 /** What tells one traveller from another, on either list's records. */
 type Traveller = { employeeId?: unknown; linkManId?: unknown; [field: string]: unknown }
@@ -105,7 +103,7 @@ export function useTraveler() {
 
   function confirm(): void {
     const payload = (num.value === 1 ? listtwo.value : list.value).map((record) => toRaw(record))
-    $emit(SELECT_MEMBER_EVENT, payload)
+    $emit('selectMemberParams', payload)
     navigateBack()
   }
 
