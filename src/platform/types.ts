@@ -22,7 +22,12 @@ export interface SystemInfoFacility {
  */
 export interface StorageFacility {
   getStorageSync<T = unknown>(key: string): T | ''
-  /** Throws when the value cannot be kept (no JSON form, storage full). */
+  /**
+   * Throws when the value cannot be kept: a StorageFullError when the storage is full (the value
+   * is then kept in memory, and read back, until the app closes), another error when it has no
+   * JSON form or the storage refuses it. App code writes through src/platform/storage/keys.ts,
+   * which never throws.
+   */
   setStorageSync(key: string, value: unknown): void
   removeStorageSync(key: string): void
   getStorage<T = unknown>(key: string): Promise<T | ''>
