@@ -4,12 +4,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { pageFiles } from './scripts/vite-page-files'
 
 // .env.example holds the default of every setting: a variable that neither the environment nor
 // a .env file sets takes its value from there. VITE_ settings reach the app; DEV_ settings only
 // this file (the dev server).
+const root = fileURLToPath(new URL('.', import.meta.url))
+
 function applyExampleDefaults(mode: string): Record<string, string> {
-  const root = fileURLToPath(new URL('.', import.meta.url))
   const fromFiles = loadEnv(mode, root, ['VITE_', 'DEV_'])
   const text = readFileSync(new URL('./.env.example', import.meta.url), 'utf8')
   for (const line of text.split('\n')) {
@@ -29,6 +31,10 @@ export default defineConfig(({ mode }) => {
       vue(),
       // Vant controls used in templates are imported one by one, with their styles.
       Components({ resolvers: [VantResolver()], dts: false }),
+      // Which files each page needs, for the page runtime to fetch before it opens the page.
+      pageFiles(root, (id) =>
+        /\/src\/(pages\/.+|components\/listNull\/index|components\/page\/PagePlaceholder)\.vue$/.test(id),
+      ),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
