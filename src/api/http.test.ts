@@ -128,7 +128,7 @@ describe('httpRequest', () => {
     expect(fake.notice.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(await outcome).toBe('rejected')
-    expect(fake.notice.toasts).toEqual([{ title: '加载错误', icon: 'default', duration: 1500 }])
+    expect(fake.notice.toasts).toEqual([{ title: '加载错误', icon: 'none', duration: 1500 }])
     expect(calls[0].init.signal?.aborted).toBe(true)
   })
 

@@ -1,7 +1,7 @@
 // The one HTTP client of the app. Every server function hands its path, method and argument
 // to `httpRequest`, which adds the fixed headers and the signed-in user's identifiers, shows
 // the app-wide loading indicator and resolves with the parsed reply envelope.
-import { platform } from '@/platform'
+import { LOAD_FAILURE_TEXT, platform } from '@/platform'
 import { settings } from '@/settings'
 import { notAnEnvelope, type ResponseEnvelope } from './envelope'
 
@@ -13,7 +13,6 @@ const channel = '2'
 const terminal = '3'
 
 const LOADING_TEXT = '加载中...'
-const FAILURE_TEXT = '加载错误'
 
 /** The identifiers that go into the headers of every request. */
 export interface RequestIdentity {
@@ -87,7 +86,7 @@ function parseBody<T>(text: string): ResponseEnvelope<T> {
 /**
  * Sends one request to the travel-management server.
  * GET sends `data` as query fields, POST as the JSON body. Resolves with the parsed body for any
- * HTTP status; rejects (after the notice "加载错误") when no reply arrives within the time-out.
+ * HTTP status; rejects (after the notice "加载错误", without an icon) when no reply arrives within the time-out.
  */
 export async function httpRequest<T = unknown>(
   path: string = '',
@@ -111,7 +110,8 @@ export async function httpRequest<T = unknown>(
   } catch (failure) {
     clearTimeout(timer)
     platform.notice.hideLoading()
-    platform.notice.showToast({ title: FAILURE_TEXT, icon: 'default' })
+    // Text alone: a failure never shows the success tick.
+    platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
     throw failure
   }
   clearTimeout(timer)

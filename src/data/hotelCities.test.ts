@@ -133,6 +133,22 @@ describe('hotel city table: rows the server fixes', () => {
     if (simpleName) expect(c.simpleName).toBe(simpleName)
   })
 
+  it('has 双江拉祜族佤族布朗族傣族自治县 under S, with the longest code, between its neighbours', () => {
+    const [shuangJiang] = cityList
+      .filter((g) => g.initials === 'S')
+      .flatMap((g) => g.hotelCityList)
+      .filter((c) => c.name === '双江拉祜族佤族布朗族傣族自治县')
+    expect(shuangJiang).toMatchObject({
+      eName: 'SJLHZWZBLZDZZZX',
+      simpleName: 'ShuangJiangLaHuZuWaZuBuLangZuDaiZuZiZhiXian',
+    })
+    expect(Math.max(...all.map((c) => c.eName.length))).toBe(shuangJiang.eName.length)
+    // In the order of the counties of 临沧: 镇康县, then this one, then 耿马.
+    const idOf = (name: string) => all.find((c) => c.name === name)!.cityId
+    expect(idOf('镇康县')).toBeLessThan(shuangJiang.cityId)
+    expect(shuangJiang.cityId).toBeLessThan(idOf('耿马傣族佤族自治县'))
+  })
+
   it('has 津 and 芒 with the one-letter codes J and M', () => {
     expect(row(byId.get(2069)!).slice(0, 3)).toEqual([2069, 'J', '津'])
     expect(row(byId.get(2975)!).slice(0, 3)).toEqual([2975, 'M', '芒'])

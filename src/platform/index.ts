@@ -4,6 +4,7 @@ import type { Platform } from './types'
 
 export type * from './types'
 export { requestTencentGeocoder, type TencentGeocoderReply } from './common/geocoder'
+export { LOAD_FAILURE_TEXT } from './common/noticeSlot'
 
 const FACILITIES = [
   'system',

@@ -22,7 +22,12 @@ export interface SystemInfoFacility {
  */
 export interface StorageFacility {
   getStorageSync<T = unknown>(key: string): T | ''
-  /** Throws when the value cannot be kept (no JSON form, storage full). */
+  /**
+   * Throws when the value cannot be kept: a StorageFullError when the storage is full (the value
+   * is then kept in memory, and read back, until the app closes), another error when it has no
+   * JSON form or the storage refuses it. App code writes through src/platform/storage/keys.ts,
+   * which never throws.
+   */
   setStorageSync(key: string, value: unknown): void
   removeStorageSync(key: string): void
   getStorage<T = unknown>(key: string): Promise<T | ''>
@@ -36,11 +41,16 @@ export interface StorageFacility {
   keys(): string[]
 }
 
-export type ToastIcon = 'default' | 'success' | 'error' | 'none'
+/**
+ * "none" shows the text alone; "success" adds the tick and "error" the cross. The tick shows only
+ * when asked for by name, so that no failure ever looks like a success.
+ */
+export type ToastIcon = 'success' | 'error' | 'none'
 
 export interface ToastOptions {
+  /** An empty text (a refusal without a message) shows "加载错误" instead, unless the notice is a success. */
   title: string
-  /** "default" is the facility's default icon; "none" shows the text alone. Default "default". */
+  /** Default "none". */
   icon?: ToastIcon
   /** Milliseconds; default 1500. */
   duration?: number

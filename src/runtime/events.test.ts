@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createEventChannel } from './events'
+import { $emit, $off, $on, createEventChannel } from './events'
 
 describe('event channel', () => {
   it('delivers synchronously to every listener before the emitter goes on', () => {
-    const ch = createEventChannel()
+    const ch = createEventChannel<{ selectMemberParams: string[] }>()
     const log: string[] = []
     ch.$on('selectMemberParams', (list: string[]) => log.push('a:' + list.join()))
     ch.$on('selectMemberParams', (list: string[]) => log.push('b:' + list.join()))
@@ -45,10 +45,10 @@ describe('event channel', () => {
       ch.$on('e', late) // added during the emit: waits for the next
     })
     ch.$on('e', second)
-    ch.$emit('e')
+    ch.$emit('e', 1)
     expect(second).toHaveBeenCalledTimes(1)
     expect(late).not.toHaveBeenCalled()
-    ch.$emit('e')
+    ch.$emit('e', 2)
     expect(second).toHaveBeenCalledTimes(1)
     expect(late).toHaveBeenCalledTimes(1)
   })
@@ -65,5 +65,18 @@ describe('event channel', () => {
     expect(after).toHaveBeenCalledWith('x')
     expect(error).toHaveBeenCalled()
     error.mockRestore()
+  })
+
+  it('the app channel takes only the app event names, each with its payload', () => {
+    const heard = vi.fn()
+    $on('sataffName', heard)
+    $emit('sataffName', { departmentName: '财务部', departmentList: null })
+    $emit('sataffName', {})
+    expect(heard.mock.calls).toEqual([[{ departmentName: '财务部', departmentList: null }], [{}]])
+    $off('sataffName', heard)
+    // @ts-expect-error a name that is no app event
+    $on('selectMember', heard)
+    // @ts-expect-error the picker's event carries a list of travellers
+    $emit('selectMemberParams', { name: '张三' })
   })
 })

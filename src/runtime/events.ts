@@ -2,27 +2,33 @@
 // in the order they subscribed. The listeners are those subscribed when the emit starts: one
 // added during the emit waits for the next emit, and one removed during the emit (by another
 // listener) still receives this one.
+import type { AppEvents } from './appEvents'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners take each event's own payload
-export type EventListener = (...args: any[]) => void
+/** Event names with the payload each carries. */
+export type EventMap = object
+
+/** A channel for any names, for tests and tools; the app's own channel is typed by `AppEvents`. */
+export type AnyEvents = Record<string, unknown>
+
+export type EventListener<P = unknown> = (payload: P) => void
 
 interface Subscription {
-  fn: EventListener
+  fn: EventListener<never>
   once: boolean
 }
 
-export interface EventChannel {
-  $on(name: string, fn: EventListener): void
-  $once(name: string, fn: EventListener): void
+export interface EventChannel<E extends EventMap = AnyEvents> {
+  $on<K extends keyof E & string>(name: K, fn: EventListener<E[K]>): void
+  $once<K extends keyof E & string>(name: K, fn: EventListener<E[K]>): void
   /** Removes a listener (also one added with `$once`), or every listener of the event. */
-  $off(name: string, fn?: EventListener): void
-  $emit(name: string, ...args: unknown[]): void
+  $off<K extends keyof E & string>(name: K, fn?: EventListener<E[K]>): void
+  $emit<K extends keyof E & string>(name: K, payload: E[K]): void
 }
 
-export function createEventChannel(): EventChannel {
+export function createEventChannel<E extends EventMap = AnyEvents>(): EventChannel<E> {
   const listeners = new Map<string, Subscription[]>()
 
-  function add(name: string, fn: EventListener, once: boolean): void {
+  function add(name: string, fn: EventListener<never>, once: boolean): void {
     if (typeof fn !== 'function') {
       console.error(`[events] listener of "${name}" is not a function`)
       return
@@ -56,13 +62,13 @@ export function createEventChannel(): EventChannel {
       }
       for (const sub of list.filter((s) => s.fn === fn)) remove(name, sub)
     },
-    $emit(name, ...args) {
+    $emit(name, payload) {
       const list = listeners.get(name)
       if (!list) return
       for (const sub of [...list]) {
         if (sub.once) remove(name, sub)
         try {
-          sub.fn(...args)
+          ;(sub.fn as EventListener<typeof payload>)(payload)
         } catch (err) {
           // One failing listener must not keep the others from the event.
           console.error(`[events] a listener of "${name}" failed`, err)
@@ -72,7 +78,8 @@ export function createEventChannel(): EventChannel {
   }
 }
 
-const appChannel = createEventChannel()
+/** The app's channel: only the names of `AppEvents`, each with its payload. */
+export const appChannel = createEventChannel<AppEvents>()
 
 export const $on = appChannel.$on
 export const $once = appChannel.$once

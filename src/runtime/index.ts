@@ -3,5 +3,6 @@ export { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPa
 export { onLoad, onShow, onHide, onUnload, onReachBottom, usePage, type PageRecord } from './page'
 export { pageScrollTo, type PageScrollOptions } from './scroll'
 export { $on, $once, $off, $emit, type EventListener } from './events'
+export type { AppEvents, AppEventName, AttributionDepartment, AttributionProject } from './appEvents'
 export { decodeQueryJson, decodeQueryValue, type PageQuery } from './query'
 export { platformName, useIsApp } from './platformName'

@@ -19,7 +19,15 @@ export interface PageEntry {
   readonly isTabBar: boolean
   /** Distance in px from the bottom at which the reached-bottom event fires. */
   readonly reachBottomDistance: number
+  /**
+   * The module of the page's code ("/src/pages/login/login.vue", the placeholder's for an
+   * address without a page file); "" for a loader given by hand.
+   */
+  readonly source: string
+  /** Loads the page's code. Later calls share the first one's promise; after a failure the next call tries again. */
   readonly load: PageLoader
+  /** True once `load` has been called, unless that load failed. */
+  readonly requested: boolean
 }
 
 /** Reached-bottom distance of pages that set none. */
@@ -38,21 +46,40 @@ export interface EntryOptions {
 // Every .vue file under src/pages/ and the registered component pages, each its own chunk.
 const pageFiles = import.meta.glob<{ default: Component }>(['@/pages/**/*.vue', '@/components/listNull/index.vue'])
 
+export const PLACEHOLDER_SOURCE = '/src/components/page/PagePlaceholder.vue'
 const placeholder: PageLoader = () => import('@/components/page/PagePlaceholder.vue')
+
+/** The module of the page file at an address, or the placeholder's when there is none. */
+export function pageSource(path: string): string {
+  const source = `/src/${path}.vue`
+  return source in pageFiles ? source : PLACEHOLDER_SOURCE
+}
 
 /** The loader of the page file at an address, or the placeholder when there is none. */
 export function pageLoader(path: string): PageLoader {
   return pageFiles[`/src/${path}.vue`] ?? placeholder
 }
 
-export function page(path: string, options: EntryOptions = {}, load: PageLoader = pageLoader(path)): PageEntry {
+export function page(path: string, options: EntryOptions = {}, load?: PageLoader): PageEntry {
+  const loadCode = load ?? pageLoader(path)
+  let pending: ReturnType<PageLoader> | null = null
   return {
     path,
     title: options.title ?? '',
     isQuit: options.isQuit ?? false,
     isTabBar: options.isTabBar ?? false,
     reachBottomDistance: options.reachBottomDistance ?? DEFAULT_REACH_BOTTOM_DISTANCE,
-    load,
+    source: load ? '' : pageSource(path),
+    load() {
+      pending ??= loadCode().catch((err: unknown) => {
+        pending = null
+        throw err
+      })
+      return pending
+    },
+    get requested() {
+      return pending !== null
+    },
   }
 }
 

@@ -143,17 +143,51 @@ describe('stack rules', () => {
     expect(routesOf(stack)).toEqual(['pages/login/login', 'pages/a/a', 'pages/c/c'])
   })
 
-  it('a page whose code fails to load is not opened', async () => {
+  it('a page whose code cannot be had is not opened: the stack stays, the user is told, the next open retries', async () => {
+    let fail = true
+    const told: string[] = []
     const broken = createPageStack(
       createRegistry([
         page('pages/a/a', {}, async () => ({ default: recordingPage('pages/a/a') })),
-        page('pages/b/b', {}, () => Promise.reject(new Error('chunk failed'))),
+        page('pages/b/b', {}, async () => {
+          if (fail) throw new TypeError('Failed to fetch dynamically imported module')
+          return { default: recordingPage('pages/b/b') }
+        }),
       ]),
+      { onPageCodeFailure: (entry) => told.push(entry.path) },
     )
     await broken.reLaunch('/pages/a/a')
     expect(await broken.navigateTo('/pages/b/b')).toBe(false)
     expect(routesOf(broken)).toEqual(['pages/a/a'])
-    expect(await broken.navigateTo('/pages/a/a')).toBe(true)
+    expect(told).toEqual(['pages/b/b'])
+
+    fail = false
+    expect(await broken.navigateTo('/pages/b/b')).toBe(true)
+    expect(routesOf(broken)).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(told).toEqual(['pages/b/b'])
+  })
+
+  it('a second open of an address still opening opens nothing more; once it has opened, it may open again', async () => {
+    let release: () => void = () => {}
+    const slow = createPageStack(
+      createRegistry([
+        page('pages/a/a', {}, async () => ({ default: recordingPage('pages/a/a') })),
+        page(
+          'pages/b/b',
+          {},
+          () => new Promise((resolve) => (release = () => resolve({ default: recordingPage('b') }))),
+        ),
+      ]),
+    )
+    await slow.reLaunch('/pages/a/a')
+    const first = slow.navigateTo('/pages/b/b')
+    const second = slow.navigateTo('/pages/b/b?again=1')
+    expect(await second).toBe(false)
+    release()
+    expect(await first).toBe(true)
+    expect(routesOf(slow)).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(await slow.navigateTo('/pages/b/b')).toBe(true)
+    expect(routesOf(slow)).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b'])
   })
 })
 

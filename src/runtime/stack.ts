@@ -5,7 +5,12 @@
 //   page with switch-to-tab does nothing but log an error.
 // - Operations run one after another in the order they were called; each waits for its
 //   page's code to load before it changes the stack, so the screen never shows an empty page.
+// - A page whose code cannot be fetched is not opened: the stack stays as it was, a notice says
+//   so, and the next open of the address tries again. While an address is opening, another open
+//   of it (a second tap on the same entry) opens nothing more.
 import { shallowRef, type ShallowRef } from 'vue'
+import { platform } from '@/platform'
+import { loadPageCode, type PageCodeLoader } from './pageCode'
 import { registry as appRegistry, type PageEntry, type PageRegistry } from './registry'
 import { parseAddress, type ParsedAddress } from './query'
 import { PageInstance, type PageRecord } from './page'
@@ -41,7 +46,24 @@ export interface PageStack {
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-export function createPageStack(registry: PageRegistry = appRegistry): PageStack {
+/** What a tap on an entry whose page code cannot be fetched shows. */
+export const PAGE_CODE_FAILURE_TEXT = '网络异常，请稍后重试'
+
+export interface PageStackOptions {
+  loadPage?: PageCodeLoader
+  /** Tells the user that a page could not be opened for want of its code. */
+  onPageCodeFailure?: (entry: PageEntry, error: unknown) => void
+}
+
+function showPageCodeFailure(): void {
+  platform.notice.showToast({ title: PAGE_CODE_FAILURE_TEXT, icon: 'none' })
+}
+
+export function createPageStack(registry: PageRegistry = appRegistry, options: PageStackOptions = {}): PageStack {
+  const loadPage = options.loadPage ?? loadPageCode
+  const onPageCodeFailure = options.onPageCodeFailure ?? showPageCodeFailure
+  /** Addresses being opened: an operation is queued or waiting for the page's code. */
+  const opening = new Set<string>()
   const stack = shallowRef<readonly PageInstance[]>([])
   const alive = shallowRef<readonly PageInstance[]>([])
   const top = shallowRef<PageInstance | undefined>(undefined)
@@ -79,9 +101,17 @@ export function createPageStack(registry: PageRegistry = appRegistry): PageStack
     return { address, entry }
   }
 
-  async function instantiate(entry: PageEntry, address: ParsedAddress): Promise<PageInstance> {
-    const mod = await entry.load()
-    return new PageInstance(entry, mod.default, address.query, address.rawQuery)
+  /** The new page, or null when its code could not be had (the user has been told). */
+  async function instantiate(entry: PageEntry, address: ParsedAddress): Promise<PageInstance | null> {
+    let component
+    try {
+      component = await loadPage(entry)
+    } catch (err) {
+      console.error(`[runtime] the code of "${entry.path}" could not be loaded`, err)
+      onPageCodeFailure(entry, err)
+      return null
+    }
+    return new PageInstance(entry, component, address.query, address.rawQuery)
   }
 
   function show(page: PageInstance | undefined): void {
@@ -126,13 +156,18 @@ export function createPageStack(registry: PageRegistry = appRegistry): PageStack
     const checked = target(op, url)
     if (typeof checked === 'string') return fail(op, checked)
     const { address, entry } = checked
-    return enqueue(async () => {
+    if (opening.has(entry.path)) return Promise.resolve(false)
+    opening.add(entry.path)
+    const run = enqueue(async () => {
       // A tab page already alive is shown as it was.
       const reuse = op === 'switchTab' ? alive.value.find((p) => p.route === entry.path && !p.closed) : undefined
       const page = reuse ?? (await instantiate(entry, address))
+      if (!page) return false
       apply(page)
       return true
     })
+    void run.then(() => opening.delete(entry.path))
+    return run
   }
 
   return {

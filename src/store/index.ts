@@ -33,8 +33,7 @@ import {
   type PlaneOrderTraveller,
 } from './initial'
 import {
-  CONFIG_KEY,
-  configText,
+  configRecord,
   flushCredentials,
   parseConfig,
   passwordKey,
@@ -44,12 +43,10 @@ import {
   tokenKey,
 } from './persistence'
 import { platform } from '@/platform'
+import { readJson, writeJson, writeValue, type ValueKey, type ValueKeys } from '@/platform/storage/keys'
 
 export { flushCredentials }
 export type { PlaneOrder, PlaneOrderTraveller }
-
-const PLANESINGLE_KEY = 'planesingle'
-const TRAINPARAMETERS_KEY = 'trainparameters'
 
 /** A plain copy of a record (no reactive wrappers, fields holding `undefined` left out). */
 function plainCopy<T>(value: T): T {
@@ -60,13 +57,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** Hands a search record to storage before the mutation returns; a failed write is ignored. */
-function writeCopy(key: string, record: unknown): void {
-  try {
-    platform.storage.setStorageSync(key, plainCopy(record))
-  } catch {
-    // the copy keeps its last value
-  }
+/**
+ * Hands a search record to storage before the mutation returns. A full storage keeps it in
+ * memory for this session and tells the user once; the state is right either way.
+ */
+function writeCopy<K extends ValueKey>(key: K, record: ValueKeys[K]): void {
+  writeValue(key, plainCopy(record))
 }
 
 function isIndexOf(list: unknown[], index: unknown): index is number {
@@ -106,11 +102,8 @@ export const useAppStore = defineStore('app', () => {
 
   // --- persistence -----------------------------------------------------------------------
   function persist(): void {
-    try {
-      platform.storage.setStorageSync(CONFIG_KEY, configText(userInfo.value.account, toRaw(userData.value)))
-    } catch {
-      // storage full or unavailable: the state in memory stays right
-    }
+    // A write the phone cannot keep leaves the state in memory right (see writeJson).
+    writeJson('h5_config_data', configRecord(userInfo.value.account, toRaw(userData.value)))
   }
 
   function mutation<A>(change: (payload: A) => void): (payload: A) => void {
@@ -172,28 +165,28 @@ export const useAppStore = defineStore('app', () => {
   const setplanesingle = mutation((record: Partial<PlaneSingle>) => {
     const patch = isRecord(record) ? plainCopy(record) : {}
     planesingle.value = { ...toRaw(planesingle.value), ...patch }
-    writeCopy(PLANESINGLE_KEY, planesingle.value)
+    writeCopy('planesingle', planesingle.value)
   })
 
   const setplanesingleCurrent = mutation((typeOfTrip: number) => {
     planesingle.value.typeOfTrip = typeOfTrip
-    writeCopy(PLANESINGLE_KEY, planesingle.value)
+    writeCopy('planesingle', planesingle.value)
   })
 
   const setplanesingleTimeCurrent = mutation((departDate: string) => {
     planesingle.value.departDate = departDate
-    writeCopy(PLANESINGLE_KEY, planesingle.value)
+    writeCopy('planesingle', planesingle.value)
   })
 
   const setTrainparameters = mutation((record: TrainParameters) => {
     if (!isRecord(record)) return
     trainparameters.value = plainCopy(record)
-    writeCopy(TRAINPARAMETERS_KEY, trainparameters.value)
+    writeCopy('trainparameters', trainparameters.value)
   })
 
   const setTrainparametersCurrent = mutation((typeOfTrip: number) => {
     trainparameters.value.typeOfTrip = typeOfTrip
-    writeCopy(TRAINPARAMETERS_KEY, trainparameters.value)
+    writeCopy('trainparameters', trainparameters.value)
   })
 
   // --- the older flight order page's lists ----------------------------------------------
@@ -289,13 +282,7 @@ export const useAppStore = defineStore('app', () => {
   /** Brings back the persisted entries: the account and record from storage, the secrets from the credential storage. */
   async function restorePersisted(): Promise<void> {
     await flushCredentials()
-    let raw: unknown
-    try {
-      raw = platform.storage.getStorageSync(CONFIG_KEY)
-    } catch {
-      return
-    }
-    const saved = parseConfig(raw)
+    const saved = parseConfig(readJson('h5_config_data'))
     if (!saved) return
     const account = saved.account ?? ''
     const password = account ? await readCredential(passwordKey(account)) : null

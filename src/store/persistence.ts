@@ -1,19 +1,16 @@
-// What the store keeps between starts: the text under "h5_config_data" (remembered account,
+// What the store keeps between starts: the record under "h5_config_data" (remembered account,
 // signed-in record without its token) and the two secrets in the protected credential storage
 // (remembered password, session token).
 import type { UserData } from '@/api/records'
 import { platform } from '@/platform'
-
-export const CONFIG_KEY = 'h5_config_data'
-const PASSWORD_KEY_PREFIX = 'lanzhou.signin.password:'
-const TOKEN_KEY = 'lanzhou.session.token'
+import { credentialKeys, type PersistedConfig } from '@/platform/storage/keys'
 
 export function passwordKey(account: string): string {
-  return PASSWORD_KEY_PREFIX + account
+  return credentialKeys.password(account)
 }
 
 export function tokenKey(): string {
-  return TOKEN_KEY
+  return credentialKeys.token
 }
 
 /** The signed-in record as it may be written to local storage: everything but the token. */
@@ -23,9 +20,9 @@ export function withoutToken(user: UserData): UserData {
   return copy
 }
 
-/** The JSON text stored under "h5_config_data". */
-export function configText(account: string, user: UserData): string {
-  return JSON.stringify({ userInfo: { account }, userData: withoutToken(user), token: '' })
+/** The record stored under "h5_config_data". */
+export function configRecord(account: string, user: UserData): PersistedConfig {
+  return { userInfo: { account }, userData: withoutToken(user), token: '' }
 }
 
 export interface SavedConfig {
@@ -37,15 +34,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** Reads a stored "h5_config_data" text; members of the wrong shape are ignored. */
-export function parseConfig(raw: unknown): SavedConfig | null {
-  if (typeof raw !== 'string' || raw === '') return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(raw)
-  } catch {
-    return null
-  }
+/** Reads the record stored under "h5_config_data"; members of the wrong shape are ignored. */
+export function parseConfig(parsed: unknown): SavedConfig | null {
   if (!isRecord(parsed)) return null
   const saved: SavedConfig = {}
   const info = parsed.userInfo

@@ -186,14 +186,18 @@ describe('search records', () => {
     expect(fake.storage.getStorageSync('trainparameters')).toEqual(store.trainparameters)
   })
 
-  it('a failed storage write leaves the state changed and raises nothing', () => {
+  it('a full storage stops no mutation: the state changes, the copies stay readable, one notice', async () => {
     const store = useAppStore()
-    vi.spyOn(fake.storage, 'setStorageSync').mockImplementation(() => {
-      throw new Error('quota exceeded')
-    })
+    fake.storage.raw.capacity = 0
     expect(() => store.setplanesingle({ departDate: '2030-07-01' })).not.toThrow()
-    expect(() => store.setuserData({ userId: '2001' })).not.toThrow()
+    expect(() => store.setuserData({ userId: '2001', token: 'T-1' })).not.toThrow()
     expect(store.planesingle.departDate).toBe('2030-07-01')
+    expect(fake.storage.getStorageSync('planesingle')).toMatchObject({ departDate: '2030-07-01' })
+    expect(fake.storage.raw.length).toBe(0)
+    expect(fake.notice.modals).toHaveLength(1)
+    // Within this session the restore still finds the record, still without its token.
+    const text = fake.storage.getStorageSync<string>('h5_config_data') as string
+    expect(JSON.parse(text).userData).toEqual({ userId: '2001' })
   })
 })
 

@@ -8,8 +8,6 @@ import type { CompanyPassenger, LinkMan } from '@/api/records'
 import { useLatest } from '@/composables/useLatest'
 import { $emit, decodeQueryValue, navigateBack, type PageQuery } from '@/runtime'
 
-export const SELECT_MEMBER_EVENT = 'selectMemberParams'
-
 /** The lists, by the numbers the opener's `type` uses: 1 frequent travellers, 2 colleagues. */
 export const FREQUENT = 1
 export const COLLEAGUES = 2
@@ -129,7 +127,7 @@ export function useTraveler() {
   function confirm(): void {
     const selection = shownList.value === FREQUENT ? pickedFrequent.value : pickedColleagues.value
     $emit(
-      SELECT_MEMBER_EVENT,
+      'selectMemberParams',
       selection.map((record) => toRaw(record)),
     )
     navigateBack()

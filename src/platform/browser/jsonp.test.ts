@@ -8,6 +8,9 @@ const config: JsonpConfig = {
   networkTimeout: 60000,
 }
 
+// The geocoders on their own hosts: nothing points at the page's origin.
+const absoluteOnly: JsonpConfig = { ...config, amapUrl: 'https://restapi.amap.com/v3/geocode/regeo' }
+
 type HappyWindow = Window & { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }
 const happy = window as unknown as HappyWindow
 const globals = window as unknown as Record<string, unknown>
@@ -42,8 +45,9 @@ describe('JSONP', () => {
     ['a configured host with a login part', 'https://user:pw@apis.map.qq.com/ws/'],
     ['a script URL', 'javascript:alert(1)'],
     ['another port of a listed host', 'https://maps.example.cn:8443/x'],
-  ])('refuses %s without inserting a script', async (_label, url) => {
-    await expect(createJsonp(window, config).request(url, {})).rejects.toThrow(/JSONP/)
+    ['the page origin when no setting points there', `${window.location.origin}/standin/x`, absoluteOnly],
+  ])('refuses %s without inserting a script', async (_label, url, settings = config) => {
+    await expect(createJsonp(window, settings).request(url, {})).rejects.toThrow(/JSONP/)
     expect(document.querySelectorAll('script')).toHaveLength(0)
     expect(callbackNames()).toEqual([])
   })

@@ -26,6 +26,9 @@ describe('notices drawn with Vant', () => {
     notice.hideLoading()
     await flushPromises()
     expect(document.querySelector('.van-toast')?.textContent).toContain('加载错误')
+    // A failure is text alone: no tick.
+    expect(document.querySelector('.van-toast--text')).not.toBeNull()
+    expect(document.querySelector('.van-toast__icon')).toBeNull()
   })
 
   it('answers a dialog and an action sheet with what was tapped', async () => {

@@ -23,7 +23,7 @@ const dialogs = () => import('./dialogs')
 const vantView: NoticeView = {
   showToast({ title, icon }) {
     const options = { message: title, duration: 0, wordBreak: 'break-word' as const }
-    if (icon === 'default' || icon === 'success') showSuccessToast(options)
+    if (icon === 'success') showSuccessToast(options)
     else if (icon === 'error') showFailToast(options)
     else showToast({ ...options, type: 'text' })
   },

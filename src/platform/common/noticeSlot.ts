@@ -4,6 +4,9 @@ import type { LoadingOptions, ToastIcon, ToastOptions } from '../types'
 
 export const DEFAULT_TOAST_DURATION = 1500
 
+/** What a failure notice says when it has no text of its own (and what a failed request shows). */
+export const LOAD_FAILURE_TEXT = '加载错误'
+
 /** A notice as it is shown: icon and duration filled in. */
 export interface ShownToast {
   title: string
@@ -25,13 +28,17 @@ export interface NoticeView {
   clear(): void
 }
 
-const ICONS: readonly ToastIcon[] = ['default', 'success', 'error', 'none']
+const ICONS: readonly ToastIcon[] = ['success', 'error', 'none']
 
 export function normalizeToast(options: ToastOptions): ShownToast {
-  const icon = options.icon && ICONS.includes(options.icon) ? options.icon : 'default'
+  const icon = options.icon && ICONS.includes(options.icon) ? options.icon : 'none'
   const d = options.duration
   const duration = typeof d === 'number' && Number.isFinite(d) && d > 0 ? d : DEFAULT_TOAST_DURATION
-  return { title: String(options.title ?? ''), icon, duration }
+  const text = options.title === undefined || options.title === null ? '' : String(options.title)
+  // A refusal whose message is empty (an HTML error page, a body without "msg") still says
+  // what happened instead of showing an empty box.
+  const title = text.trim() === '' && icon !== 'success' ? LOAD_FAILURE_TEXT : text
+  return { title, icon, duration }
 }
 
 export interface NoticeSlot {

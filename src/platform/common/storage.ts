@@ -12,6 +12,18 @@ export interface StorageLike {
   removeItem(key: string): void
 }
 
+/** A write refused because the storage is full. The value is kept in memory until the app closes. */
+export class StorageFullError extends Error {
+  override name = 'StorageFullError'
+}
+
+/** Whether a Web Storage failure says that the storage is full (the names differ by browser). */
+export function isQuotaExceeded(err: unknown): boolean {
+  if (!err || typeof err !== 'object') return false
+  const { name, code } = err as { name?: unknown; code?: unknown }
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014
+}
+
 /** Entries the platform keeps for itself (protected credentials) start with this. */
 export const INTERNAL_KEY_PREFIX = '__lz.'
 
@@ -82,6 +94,8 @@ export function decodeValue(raw: string | null): unknown {
 /** A Web Storage stand-in kept in memory (tests, and browsers that refuse local storage). */
 export class MemoryStorage implements StorageLike {
   private readonly items = new Map<string, string>()
+  /** Characters (keys and values) it holds at most; a write beyond it fails as a full storage does. */
+  capacity = Infinity
 
   get length(): number {
     return this.items.size
@@ -96,7 +110,12 @@ export class MemoryStorage implements StorageLike {
   }
 
   setItem(key: string, value: string): void {
-    this.items.set(String(key), String(value))
+    const k = String(key)
+    const v = String(value)
+    let size = k.length + v.length
+    for (const [other, text] of this.items) if (other !== k) size += other.length + text.length
+    if (size > this.capacity) throw new DOMException('the storage is full', 'QuotaExceededError')
+    this.items.set(k, v)
   }
 
   removeItem(key: string): void {
@@ -109,24 +128,39 @@ export class MemoryStorage implements StorageLike {
 }
 
 export function createStorageFacility(backing: StorageLike): StorageFacility {
+  // Values that a full storage refused, as their stored text: reads see them until the app
+  // closes or a later write of the key goes through.
+  const unsaved = new Map<string, string>()
+
   const read = <T>(key: string): T | '' => {
+    const k = String(key)
     let raw: string | null
-    try {
-      raw = backing.getItem(String(key))
-    } catch {
-      return ''
+    if (unsaved.has(k)) raw = unsaved.get(k) as string
+    else {
+      try {
+        raw = backing.getItem(k)
+      } catch {
+        return ''
+      }
     }
     return decodeValue(raw) as T | ''
   }
   const write = (key: string, value: unknown): void => {
+    const k = String(key)
     const text = encodeValue(value)
     try {
-      backing.setItem(String(key), text)
+      backing.setItem(k, text)
+      unsaved.delete(k)
     } catch (err) {
-      throw new Error(`存储 ${key} 失败：${err instanceof Error ? err.message : String(err)}`, { cause: err })
+      if (isQuotaExceeded(err)) {
+        unsaved.set(k, text)
+        throw new StorageFullError(`存储空间已满，${k} 只保留到应用关闭`, { cause: err })
+      }
+      throw new Error(`存储 ${k} 失败：${err instanceof Error ? err.message : String(err)}`, { cause: err })
     }
   }
   const remove = (key: string): void => {
+    unsaved.delete(String(key))
     try {
       backing.removeItem(String(key))
     } catch {
@@ -149,12 +183,13 @@ export function createStorageFacility(backing: StorageLike): StorageFacility {
     setStorage: (key, value) => attempt(() => write(key, value)),
     removeStorage: (key) => attempt(() => remove(key)),
     keys() {
-      const keys: string[] = []
+      const keys = new Set<string>()
       for (let i = 0; i < backing.length; i++) {
         const key = backing.key(i)
-        if (key !== null && !key.startsWith(INTERNAL_KEY_PREFIX)) keys.push(key)
+        if (key !== null && !key.startsWith(INTERNAL_KEY_PREFIX)) keys.add(key)
       }
-      return keys
+      for (const key of unsaved.keys()) keys.add(key)
+      return [...keys]
     },
   }
 }

@@ -20,11 +20,23 @@ describe('fake platform', () => {
 describe('one slot for notices and the loading indicator', () => {
   it('fills in the default icon and duration, and a notice leaves after its duration', () => {
     fake.notice.showToast({ title: '加载错误' })
-    expect(fake.notice.toasts).toEqual([{ title: '加载错误', icon: 'default', duration: 1500 }])
+    expect(fake.notice.toasts).toEqual([{ title: '加载错误', icon: 'none', duration: 1500 }])
     vi.advanceTimersByTime(1499)
     expect(fake.notice.toast?.title).toBe('加载错误')
     vi.advanceTimersByTime(1)
     expect(fake.notice.slot).toBeNull()
+  })
+
+  it.each([
+    ['no icon asked for', { title: '请输入账号或密码' }, { title: '请输入账号或密码', icon: 'none' }],
+    ['an unknown icon', { title: '失败', icon: 'loading' }, { title: '失败', icon: 'none' }],
+    ['an empty refusal', { title: '' }, { title: '加载错误', icon: 'none' }],
+    ['a blank refusal with the error icon', { title: '  ', icon: 'error' }, { title: '加载错误', icon: 'error' }],
+    ['a missing text', { title: undefined }, { title: '加载错误', icon: 'none' }],
+    ['a success', { title: '提交成功', icon: 'success' }, { title: '提交成功', icon: 'success' }],
+  ])('shows the tick only when asked for, and never an empty failure: %s', (_label, options, shown) => {
+    fake.notice.showToast(options as never)
+    expect(fake.notice.toast).toMatchObject(shown)
   })
 
   it('a notice shown while loading replaces the indicator, and a later hideLoading leaves it', () => {
