@@ -156,6 +156,12 @@ test.describe('keyboard', () => {
   test('the login page: Tab reaches each control in order; Enter and Space work them', async ({ page }) => {
     await openApp(page)
     await waitForLogin(page)
+    // A real form that password managers recognise.
+    const form = top(page).locator('form')
+    await expect(form.locator('input[name=account][autocomplete=username]')).toHaveCount(1)
+    await expect(form.locator('input[type=password][autocomplete=current-password]')).toHaveCount(1)
+    await expect(form.locator('button[type=submit]')).toHaveText('登录')
+
     const order: string[] = []
     for (let i = 0; i < 8; i++) order.push(await tabTo(page))
     expect(order).toEqual([
