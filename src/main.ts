@@ -13,6 +13,8 @@ import { launch } from '@/runtime/launch'
 import { recordPlatformName } from '@/runtime/platformName'
 import { ENTRY_PAGE, registry } from '@/runtime/registry'
 import { exposeTestHooks } from '@/runtime/testHooks'
+import { installKeyActivation } from '@/utils/keyActivation'
+import './styles/theme.css'
 import './styles/global.css'
 
 async function restorePersistedStore(pinia: Pinia): Promise<void> {
@@ -42,6 +44,7 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(pinia)
   app.config.globalProperties.$platform = platformName
+  installKeyActivation(document)
   app.mount('#app')
 
   launch(platform)

@@ -168,20 +168,13 @@ export const pageTable: readonly PageEntry[] = [
 /** The entry page, opened at start-up. */
 export const ENTRY_PAGE = 'pages/login/login'
 
+/** The tab bar's items; its colours and height live in the theme (src/styles/theme.css). */
 export interface TabBarItem {
   readonly text: string
   readonly pagePath: string
   readonly iconPath: string
   readonly selectedIconPath: string
 }
-
-export const tabBarStyle = {
-  color: '#999',
-  selectedColor: '#000',
-  backgroundColor: '#ffffff',
-  /** Height in px. */
-  height: 50,
-} as const
 
 export const tabBarItems: readonly TabBarItem[] = [
   {

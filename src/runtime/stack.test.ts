@@ -269,7 +269,7 @@ describe('life cycle', () => {
     expect(routesOf(stack)).toEqual(['pages/index/index'])
 
     log = []
-    const tabs = wrapper!.findAll('.lz-tabbar__item')
+    const tabs = wrapper!.findAll('.lz-tabbar [role=tab]')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '行程', '消息', '我的'])
     await tabs[3].trigger('click')
     await flushPromises()
@@ -282,7 +282,7 @@ describe('life cycle', () => {
       'pages/mypage/mypage:hide',
       'pages/index/index:show',
     ])
-    expect(wrapper!.find('[data-tab="pages/index/index"]').attributes('style')).toContain('color: #000')
+    expect(wrapper!.find('[data-tab="pages/index/index"]').classes()).toContain('van-tabbar-item--active')
     expect(wrapper!.find('[data-tab="pages/mypage/mypage"] img').attributes('src')).toBe('/static/tabbar/mine.png')
 
     // Non-tab pages show no tab bar.

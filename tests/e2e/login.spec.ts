@@ -17,8 +17,8 @@ async function waitForGate(page: Page): Promise<void> {
 }
 
 async function fillForm(page: Page, account = ACCOUNT, password = PASSWORD): Promise<void> {
-  await top(page).locator('[data-test=account]').fill(account)
-  await top(page).locator('[data-test=password]').fill(password)
+  await top(page).locator('[data-test=account] input').fill(account)
+  await top(page).locator('[data-test=password] input').fill(password)
 }
 
 /** Every value the page keeps in local storage, session storage, cookies and IndexedDB, as text. */
@@ -94,8 +94,8 @@ test('the sign-in body carries the account as typed and type 2; a refusal shows 
   expect(sent.body).toEqual({ account: ` ${ACCOUNT} `, brandId: '0', passWord: 'wrong', platformId: '0', type: 2 })
   expect(Object.keys(sent.body as object)).toEqual(['account', 'brandId', 'passWord', 'platformId', 'type'])
   // The form keeps what was typed and the page stays.
-  await expect(top(page).locator('[data-test=account]')).toHaveValue(` ${ACCOUNT} `)
-  await expect(top(page).locator('[data-test=password]')).toHaveValue('wrong')
+  await expect(top(page).locator('[data-test=account] input')).toHaveValue(` ${ACCOUNT} `)
+  await expect(top(page).locator('[data-test=password] input')).toHaveValue('wrong')
 })
 
 test('a remembered sign-in survives a reload, and no storage holds the password or the token', async ({
@@ -111,10 +111,10 @@ test('a remembered sign-in survives a reload, and no storage holds the password 
   await expect(top(page).locator('[data-test=company]')).toHaveText('岚舟示范科技有限公司')
 
   await page.reload()
-  await expect(top(page).locator('[data-test=account]')).toHaveValue(ACCOUNT)
-  await expect(top(page).locator('[data-test=password]')).toHaveValue(PASSWORD)
+  await expect(top(page).locator('[data-test=account] input')).toHaveValue(ACCOUNT)
+  await expect(top(page).locator('[data-test=password] input')).toHaveValue(PASSWORD)
   await expect(top(page).locator('[data-test=remember] img')).toHaveAttribute('src', '/static/login/choosegreen.png')
-  await expect(top(page).locator('[data-test=policy]')).toHaveAttribute('src', '/static/login/agree.png')
+  await expect(top(page).locator('[data-test=policy] img')).toHaveAttribute('src', '/static/login/agree.png')
 
   // After the restart the version request carries the restored record and its token.
   await page.waitForLoadState('networkidle')
@@ -147,8 +147,8 @@ test('unticking "记住密码" forgets the pair at the next sign-in', async ({ p
 
   await page.reload()
   await waitForGate(page)
-  await expect(top(page).locator('[data-test=account]')).toHaveValue('')
-  await expect(top(page).locator('[data-test=password]')).toHaveValue('')
+  await expect(top(page).locator('[data-test=account] input')).toHaveValue('')
+  await expect(top(page).locator('[data-test=password] input')).toHaveValue('')
   expect(await everythingStored(page)).not.toContain(PASSWORD)
 })
 
@@ -164,7 +164,7 @@ test('taps while a sign-in waits for its reply send nothing more, so no refusal 
   await top(page).locator('[data-test=login]').click()
   // While the first reply is on its way, a wrong password and two more taps (beside the loading
   // indicator, which covers the middle of the button).
-  await top(page).locator('[data-test=password]').fill('wrong')
+  await top(page).locator('[data-test=password] input').fill('wrong')
   for (let i = 0; i < 2; i++)
     await top(page)
       .locator('[data-test=login]')
@@ -186,7 +186,7 @@ test('a reply that is not JSON fails the sign-in and keeps the page', async ({ p
   // A body that is not an envelope fails the sign-in test: it carries no message, so the notice
   // names the failure, and the form stays.
   await expect(page.getByText('加载错误')).toBeVisible()
-  await expect(top(page).locator('[data-test=account]')).toHaveValue(ACCOUNT)
+  await expect(top(page).locator('[data-test=account] input')).toHaveValue(ACCOUNT)
   await expect(top(page).locator('[data-test=company]')).toHaveCount(0)
 })
 
@@ -200,11 +200,11 @@ test('the new-password code button counts down 3, 2, 1, then offers "重新获�
 
   await button.click()
   await expect(page.getByText('请输入手机号')).toBeVisible()
-  await top(page).locator('[data-test=account]').fill('someone@example.com')
+  await top(page).locator('[data-test=account] input').fill('someone@example.com')
   await button.click()
   await expect(page.getByText('请输入正确的手机号')).toBeVisible()
 
-  await top(page).locator('[data-test=account]').fill(ACCOUNT)
+  await top(page).locator('[data-test=account] input').fill(ACCOUNT)
   await button.click()
   await expect(button).toHaveText('获取验证码')
   for (const text of ['重新获取(3)', '重新获取(2)', '重新获取(1)', '重新获取']) {
@@ -217,14 +217,14 @@ test('the new-password page signs in and writes the signed-in copy', async ({ pa
   await openApp(page)
   await waitForGate(page)
   await runtimeCall(page, 'navigateTo', '/pages/newpassword/newpassword')
-  await top(page).locator('[data-test=account]').fill(ACCOUNT)
-  await top(page).locator('[data-test=password]').fill(PASSWORD)
-  await expect(top(page).locator('[data-test=password-two]')).toHaveAttribute('type', 'password')
-  await top(page).locator('[data-test=password-two]').fill('different')
+  await top(page).locator('[data-test=account] input').fill(ACCOUNT)
+  await top(page).locator('[data-test=password] input').fill(PASSWORD)
+  await expect(top(page).locator('[data-test=password-two] input')).toHaveAttribute('type', 'password')
+  await top(page).locator('[data-test=password-two] input').fill('different')
   await top(page).locator('[data-test=login]').click()
   await expect(page.getByText('两次输入的密码不相同')).toBeVisible()
 
-  await top(page).locator('[data-test=password-two]').fill(PASSWORD)
+  await top(page).locator('[data-test=password-two] input').fill(PASSWORD)
   await top(page).locator('[data-test=login]').click()
   await expect(top(page).locator('[data-test=company]')).toHaveText('岚舟示范科技有限公司')
   const [sent] = await recordedRequests(request, 'account/userLogin')

@@ -69,8 +69,8 @@ test('a failed request and a refusal without a message both say "加载错误", 
   await expect(page.getByText('账号密码登录')).toBeVisible()
   await page.waitForLoadState('networkidle')
   const form = top(page)
-  await form.locator('[data-test=account]').fill(DEMO_ACCOUNT)
-  await form.locator('[data-test=password]').fill(DEMO_PASSWORD)
+  await form.locator('[data-test=account] input').fill(DEMO_ACCOUNT)
+  await form.locator('[data-test=password] input').fill(DEMO_PASSWORD)
   await form.locator('[data-test=policy]').click()
 
   // An HTML error page from a proxy: no envelope, no message.
@@ -89,5 +89,5 @@ test('a failed request and a refusal without a message both say "加载错误", 
   await page.waitForTimeout(1600)
   await form.locator('[data-test=login]').click()
   await expectPlainNotice(page, '加载错误')
-  await expect(form.locator('[data-test=account]')).toHaveValue(DEMO_ACCOUNT)
+  await expect(form.locator('[data-test=account] input')).toHaveValue(DEMO_ACCOUNT)
 })

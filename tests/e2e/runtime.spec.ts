@@ -224,7 +224,7 @@ test.describe('page runtime', () => {
     await call(page, 'switchTab', '/pages/index/index')
     const bar = page.locator('.lz-tabbar')
     await expect(bar).toBeVisible()
-    await expect(bar.locator('button')).toHaveText(['首页', '行程', '消息', '我的'])
+    await expect(bar.getByRole('tab')).toHaveText(['首页', '行程', '消息', '我的'])
     expect((await bar.boundingBox())?.height).toBe(50)
 
     await bar.getByText('我的').click()

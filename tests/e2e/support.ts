@@ -1,6 +1,7 @@
 // Helpers shared by the browser tests: they talk to the stand-in server's test-only routes
 // (record of received requests, scripted replies, state reset) and open the app.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import type { RecordedRequest } from '../../server/core/traffic'
 
 export type { RecordedRequest }
@@ -60,8 +61,8 @@ export const DEMO_PASSWORD = 'lz123456'
 export async function signIn(page: Page, account = DEMO_ACCOUNT, password = DEMO_PASSWORD): Promise<void> {
   await expect(page.getByText('账号密码登录')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await top(page).locator('[data-test=account]').fill(account)
-  await top(page).locator('[data-test=password]').fill(password)
+  await top(page).locator('[data-test=account] input').fill(account)
+  await top(page).locator('[data-test=password] input').fill(password)
   await top(page).locator('[data-test=policy]').click()
   await top(page).locator('[data-test=login]').click()
   await expect(top(page).locator('[data-test=company]')).toBeVisible()
@@ -92,4 +93,30 @@ export async function runtimeCall(page: Page, operation: string, ...args: unknow
 /** The page on top of the stack (pages under it stay mounted, hidden). */
 export function top(page: Page) {
   return page.locator('.lz-page:visible')
+}
+
+/**
+ * Colours the product fixes and keeps although they fall short of 4.5:1: the grey labels of the
+ * tab bar's unselected tabs. Only the contrast check skips them.
+ */
+const FIXED_COLOURS = ['.van-tabbar-item:not(.van-tabbar-item--active)']
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>
+
+function blocking(results: AxeResults): string[] {
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary ?? v.help}`))
+}
+
+/**
+ * Runs axe-core on the screen as it is shown and fails on any serious or critical violation.
+ * Every browser test of a built screen calls it once the screen has settled.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast'])
+  for (const selector of FIXED_COLOURS) contrast = contrast.exclude(selector)
+  const found = [...blocking(all), ...blocking(await contrast.analyze())]
+  expect(found, 'serious or critical accessibility violations').toEqual([])
 }

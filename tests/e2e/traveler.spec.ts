@@ -89,7 +89,7 @@ test('a type outside 0, 1 and 2 shows no tabs and no list and sends an empty lis
   await openApp(page)
   await signIn(page)
   await openPicker(page, '?type=7')
-  await expect(top(page).locator('[data-test=tab-frequent]')).toHaveCount(0)
+  await expect(top(page).getByRole('tab')).toHaveCount(0)
   await expect(top(page).locator('[data-test=frequent-row], [data-test=colleague-row]')).toHaveCount(0)
   await top(page).locator('[data-test=confirm]').click()
   expect((await picked(page))[0]).toEqual([])

@@ -19,12 +19,28 @@ describe('LegalTextPage', () => {
     const lines = wrapper.findAll('[data-test="body"] .line')
     expect(lines.map((l) => l.element.textContent)).toEqual(text.split('\n'))
     expect(wrapper.find('[data-test="body"] b').exists()).toBe(false)
+    expect(wrapper.findAll('h1').map((h) => h.text())).toEqual(['协议标题'])
+  })
+
+  it('draws each run of tab-separated lines as one table with a header row', async () => {
+    const tables = ['前言', 'A\tB\tC', 'a1\tb1\tc1', 'a2\tb2\tc2', '中间', 'X\tY\tZ', 'x\ty\tz'].join('\n')
+    const TwoTables = { render: () => h(LegalTextPage, { title: 't', text: tables }) }
+    const { wrapper } = await mountPage(TwoTables)
+    const found = wrapper.findAll('table')
+    expect(found).toHaveLength(2)
+    expect(found[0].findAll('th').map((c) => c.text())).toEqual(['A', 'B', 'C'])
+    expect(found[0].findAll('tbody tr').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
+      ['a1', 'b1', 'c1'],
+      ['a2', 'b2', 'c2'],
+    ])
+    expect(found[1].findAll('tbody tr')).toHaveLength(1)
   })
 
   it('goes back one page from the back arrow', async () => {
     const { wrapper } = await mountPage(Page)
-    const back = wrapper.get('[data-test="back"]')
-    expect(back.attributes('src')).toBe('/static/matters/1279.png')
+    const back = wrapper.get('button[data-test="back"]')
+    expect(back.get('img').attributes('src')).toBe('/static/matters/1279.png')
+    expect(back.get('img').attributes('alt')).toBe('返回')
     expect(navigateBack).not.toHaveBeenCalled()
     await back.trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(1)

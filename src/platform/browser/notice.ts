@@ -19,16 +19,21 @@ export function loadNoticeIcons(): Promise<unknown> {
 // Dialogs and action sheets are rare: their code and styles load when first needed.
 const dialogs = () => import('./dialogs')
 
+// Vant draws a toast as an unnamed dialog; screen readers should hear it as a live message
+// instead (these attributes reach the toast's element).
+const STATUS = { role: 'status', 'aria-live': 'polite' } as const
+const ALERT = { role: 'alert', 'aria-live': 'assertive' } as const
+
 // The slot times notices itself, so Vant's toast stays until the slot takes it down.
 const vantView: NoticeView = {
   showToast({ title, icon }) {
     const options = { message: title, duration: 0, wordBreak: 'break-word' as const }
-    if (icon === 'success') showSuccessToast(options)
-    else if (icon === 'error') showFailToast(options)
-    else showToast({ ...options, type: 'text' })
+    if (icon === 'success') showSuccessToast({ ...options, ...STATUS })
+    else if (icon === 'error') showFailToast({ ...options, ...ALERT })
+    else showToast({ ...options, type: 'text', ...STATUS })
   },
   showLoading({ title, mask }) {
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask, loadingType: 'spinner' })
+    showLoadingToast({ message: title, duration: 0, forbidClick: mask, loadingType: 'spinner', ...STATUS })
   },
   clear() {
     closeToast()
