@@ -218,21 +218,46 @@ describe('travel applications and approvals', () => {
       })
     ).body.data
     expect(Object.keys(flow.approvalLevelResponseMap)).toEqual(['1', '2', '3'])
+    // Level 2 has two approvers under one heading.
+    expect(
+      flow.approvalLevelResponseMap['2'].map((e: { approvalUserName: string; levelType: number }) => [
+        e.approvalUserName,
+        e.levelType,
+      ]),
+    ).toEqual([
+      ['周八', 1],
+      ['孙七', 0],
+    ])
     const id = (
       await zhang.call('POST', 'travelApply/createTravelApply', { ...apply, approvalNumber: flow.approvalFlowId })
     ).body.data
     const zhou = await signIn(app, '13800000006')
+    const sun = await signIn(app, '13800000005')
     const zhao = await signIn(app, '13800000004')
     const decide = (c: Client, status: number) =>
       c.call('POST', 'approval/createApprovalProgress', { applyId: id, approvalType: 1, type: 0, remark: '', status })
     expect((await inbox(zhou)).map((a) => a.travelApplyId)).not.toContain(id)
     await decide(li, 1)
     expect((await inbox(zhou)).map((a) => a.travelApplyId)).toContain(id)
+    expect((await inbox(sun)).map((a) => a.travelApplyId)).toContain(id)
+    // One approval settles the level: 孙七 has nothing left to decide.
     await decide(zhou, 1)
+    expect((await inbox(sun)).map((a) => a.travelApplyId)).not.toContain(id)
+    expect((await decide(sun, 1)).body.code).toBe(0)
     expect((await decide(zhao, 2)).body.msg).toBe('驳回成功')
     const detail = (await zhang.call('POST', 'travelApply/queryTravelApplyById', { travelApplyId: id })).body.data
     expect(detail.applyStatus).toBe(3)
-    expect(detail.approvalLevelResponseList.map((e: { applyStatus: number }) => e.applyStatus)).toEqual([1, 1, 2])
+    expect(
+      detail.approvalLevelResponseList.map((e: { approvalUserName: string; applyStatus: number }) => [
+        e.approvalUserName,
+        e.applyStatus,
+      ]),
+    ).toEqual([
+      ['李四', 1],
+      ['周八', 1],
+      ['孙七', 0],
+      ['赵六', 2],
+    ])
     const rejected = (
       await zhang.call('POST', 'travelApply/queryTravelApplyPage', { pageNo: 1, pageSize: 999, applyStatus: 3 })
     ).body.data.items
