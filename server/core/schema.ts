@@ -157,11 +157,7 @@ function readFields(
     }
     if (rule.fields) {
       const inner = result as Record<string, unknown>
-      const nested = readFields(
-        rule.fields,
-        (n) => ({ value: inner[n], fromText: false, inPath: false }),
-        `${label}.`,
-      )
+      const nested = readFields(rule.fields, (n) => ({ value: inner[n], fromText: false, inPath: false }), `${label}.`)
       if (!nested.ok) return nested
       result = nested.value
     }

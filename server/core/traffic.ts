@@ -66,8 +66,7 @@ export function createRecorder(limits: RecorderLimits) {
     record(r: RecordedRequest, bodyLength?: number): void {
       if (!limits.enabled) return
       const size = bodyBytes(r.body, bodyLength)
-      const request =
-        size > MAX_RECORDED_BODY_BYTES ? { ...r, body: `[${size} 字节的请求体未保存]` } : r
+      const request = size > MAX_RECORDED_BODY_BYTES ? { ...r, body: `[${size} 字节的请求体未保存]` } : r
       let bytes = textBytes(request.path) + textBytes(request.rawQuery) * 2 + 64
       for (const [k, v] of Object.entries(request.headers)) bytes += textBytes(k) + textBytes(v)
       bytes += size > MAX_RECORDED_BODY_BYTES ? 64 : size

@@ -171,7 +171,19 @@ export function seedApplications(applicant: Person, count: number, state: number
   const ids: number[] = []
   for (let i = 0; i < count; i++) {
     const to = seedCities[i % seedCities.length] as string
-    const d = demo(applicant.employeeId, applicant.name, '成都', to, 3 + (i % 20), 2, `测试出差 ${i + 1}`, 1, decisions, state, 0)
+    const d = demo(
+      applicant.employeeId,
+      applicant.name,
+      '成都',
+      to,
+      3 + (i % 20),
+      2,
+      `测试出差 ${i + 1}`,
+      1,
+      decisions,
+      state,
+      0,
+    )
     d.createdAgo = (count - i) / 1440
     ids.push(addDemoApplication(d, now).travelApplyId)
   }
@@ -254,4 +266,3 @@ export function notifyApprovers(a: Application): void {
     }
   }
 }
-

@@ -98,4 +98,3 @@ export function messagesOf(userId: string): MessageRecord[] {
       a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.messageRecordId - a.messageRecordId,
     )
 }
-

@@ -1,12 +1,6 @@
 // Sign-in, version, weather and sign-out.
 import { personByAccount, userDataOf } from '../data/people.ts'
-import {
-  clearWrongPasswords,
-  issueToken,
-  noteWrongPassword,
-  revokeToken,
-  signInWaitMinutes,
-} from '../data/sessions.ts'
+import { clearWrongPasswords, issueToken, noteWrongPassword, revokeToken, signInWaitMinutes } from '../data/sessions.ts'
 import { weatherOf } from '../data/weather.ts'
 import { defineFunction } from './define.ts'
 

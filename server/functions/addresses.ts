@@ -97,9 +97,7 @@ defineFunction({
   path: 'address/queryAddressList',
   check: { userId: 'id', pageNo: 'number', pageSize: 'number' },
   handle(ctx) {
-    const mine = addresses
-      .of(ctx.userId())
-      .sort((a, b) => b.isDefault - a.isDefault || a.addressId - b.addressId)
+    const mine = addresses.of(ctx.userId()).sort((a, b) => b.isDefault - a.isDefault || a.addressId - b.addressId)
     return ctx.ok(
       paginate(
         mine.map((a) => ({ ...a })),

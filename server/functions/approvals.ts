@@ -1,7 +1,7 @@
 // Approval flows for travellers and products, and the approver's decisions.
 import { timeText } from '../core/define.ts'
 import type { Parsed } from '../core/schema.ts'
-import { num, text } from '../core/values.ts'
+import { text } from '../core/values.ts'
 import { isPendingApprover, notifyApprovers, visibleApplication } from '../data/applications.ts'
 import { buildFlow, flowView } from '../data/approvalFlows.ts'
 import { postMessage } from '../data/messages.ts'
@@ -28,7 +28,9 @@ const flowQuery = {
   segmentResponse: {
     type: 'object',
     optional: true,
-    fields: { exceedStandardResponse: { type: 'object', optional: true, fields: { type: { type: 'any', optional: true } } } },
+    fields: {
+      exceedStandardResponse: { type: 'object', optional: true, fields: { type: { type: 'any', optional: true } } },
+    },
   },
   hotelOrderAddRequest: {
     type: 'object',

@@ -57,8 +57,7 @@ function defineList(name: string, path: string, kind: OrderKind, extra: Schema =
     method: 'POST',
     path,
     check: { ...extra, ...listQuery },
-    validate: (ctx) =>
-      /^[\d,\s]*$/.test(ctx.input.orderStatus) ? null : '字段 orderStatus 应为以逗号分隔的状态码',
+    validate: (ctx) => (/^[\d,\s]*$/.test(ctx.input.orderStatus) ? null : '字段 orderStatus 应为以逗号分隔的状态码'),
     handle(ctx) {
       const page = listOrders(kind, ctx.userId(), ctx.input)
       return ctx.ok({ ...page, items: page.items.map(listView) })
