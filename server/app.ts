@@ -7,7 +7,15 @@ import { API_PREFIX, InvalidJson, createDispatcher } from './core/dispatch.ts'
 import { resetAll } from './core/reset.ts'
 import { registerTestRoutes } from './core/testRoutes.ts'
 import { DEFAULT_RECORDER_LIMITS, createRecorder } from './core/traffic.ts'
-import { DEFAULT_APP_ORIGINS, builtPage, inlineScriptHashes, registerApp, registerWebSecurity } from './core/web.ts'
+import {
+  DEFAULT_APP_ORIGINS,
+  builtPage,
+  builtStyleSheets,
+  fontHosts,
+  inlineScriptHashes,
+  registerApp,
+  registerWebSecurity,
+} from './core/web.ts'
 import { setSessionRules, type SessionRules } from './data/sessions.ts'
 import { api } from './functions/define.ts'
 import { seedForTests } from './functions/seeding.ts'
@@ -66,7 +74,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerWebSecurity(app, {
     hosts: appHosts(readAppSettings()),
     appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
-    scriptHashes: page === null ? [] : inlineScriptHashes(page),
+    page:
+      page === null
+        ? {}
+        : { scriptHashes: inlineScriptHashes(page), fontHosts: fontHosts(builtStyleSheets(staticDir)) },
   })
 
   const testRoutes = options.testRoutes === true

@@ -8,7 +8,7 @@ import { tokenCount } from '../data/sessions.ts'
 import { appHosts } from './appSettings.ts'
 import { callApi, signIn } from './testClient.ts'
 import { DEFAULT_RECORDER_LIMITS, MAX_RECORDED_BODY_BYTES, createRecorder } from './traffic.ts'
-import { contentSecurityPolicy, inlineScriptHashes } from './web.ts'
+import { contentSecurityPolicy, fontHosts, inlineScriptHashes } from './web.ts'
 
 const app = buildServer({ testRoutes: true, recordMaxBytes: 300_000 })
 afterAll(() => app.close())
@@ -213,7 +213,12 @@ describe('the built app', () => {
       VITE_IMAGE_BASE: 'https://img.example.cn/static',
       VITE_SERVER_BASE: '',
     })
-    const csp = contentSecurityPolicy(hosts)
+    const csp = contentSecurityPolicy(hosts, {
+      fontHosts: fontHosts([
+        '@font-face{src:url(data:font/woff2;base64,AA) format("woff2"),url(//at.alicdn.com/f.woff) format("woff")}',
+        '.x{background:url(https://img.example.cn/a.png)}',
+      ]),
+    })
     expect(csp['script-src']).toEqual([
       "'self'",
       'https://apis.map.qq.com',
@@ -222,5 +227,7 @@ describe('the built app', () => {
     ])
     expect(csp['img-src']).toContain('https://img.example.cn')
     expect(csp['connect-src']).toEqual(["'self'", 'https://apis.map.qq.com'])
+    // Only font faces name font hosts; a protocol-relative one follows the page's scheme.
+    expect(csp['font-src']).toEqual(["'self'", 'data:', 'at.alicdn.com'])
   })
 })

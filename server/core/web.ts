@@ -6,7 +6,7 @@ import fastifyHelmet from '@fastify/helmet'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { resolve, sep } from 'node:path'
 import type { AppHosts } from './appSettings.ts'
 
@@ -45,7 +45,42 @@ export function inlineScriptHashes(html: string): string[] {
   return out
 }
 
-export function contentSecurityPolicy(hosts: AppHosts, scriptHashes: readonly string[] = []) {
+/**
+ * The outside hosts that the built style sheets' font faces name (Vant's icon font names a CDN
+ * copy after its inline one). Chromium checks every source of a face against the policy even
+ * when it never fetches the later ones, so the policy must list them.
+ */
+export function fontHosts(styleSheets: readonly string[]): string[] {
+  const out = new Set<string>()
+  for (const css of styleSheets) {
+    for (const face of css.matchAll(/@font-face\s*{[^}]*}/gi)) {
+      for (const m of face[0].matchAll(/url\(\s*['"]?((?:https?:)?\/\/[^/'")\s]+)/gi)) {
+        const source = m[1] as string
+        // A protocol-relative address follows the page's scheme: name the host alone.
+        out.add(source.startsWith('//') ? source.slice(2) : new URL(source).origin)
+      }
+    }
+  }
+  return [...out]
+}
+
+/** The style sheets of a build (its assets directory). */
+export function builtStyleSheets(staticDir: string): string[] {
+  const dir = resolve(staticDir, 'assets')
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.css'))
+    .map((name) => readFileSync(resolve(dir, name), 'utf8'))
+}
+
+export interface PagePolicyInputs {
+  /** SHA-256 sources of the page's inline scripts. */
+  scriptHashes?: readonly string[]
+  /** Hosts that the build's font faces name. */
+  fontHosts?: readonly string[]
+}
+
+export function contentSecurityPolicy(hosts: AppHosts, page: PagePolicyInputs = {}) {
   return {
     'default-src': ["'self'"],
     'base-uri': ["'self'"],
@@ -53,12 +88,12 @@ export function contentSecurityPolicy(hosts: AppHosts, scriptHashes: readonly st
     'frame-ancestors': ["'self'"],
     'form-action': ["'self'"],
     // JSONP from the geocoders; the page's own inline scripts by their hashes.
-    'script-src': ["'self'", ...hosts.scripts, ...scriptHashes],
+    'script-src': ["'self'", ...hosts.scripts, ...(page.scriptHashes ?? [])],
     'script-src-attr': ["'none'"],
     // Vant positions popups and sizes controls through inline styles.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...hosts.images],
-    'font-src': ["'self'", 'data:'],
+    'font-src': ["'self'", 'data:', ...(page.fontHosts ?? [])],
     'connect-src': ["'self'", ...hosts.connect],
   }
 }
@@ -67,8 +102,8 @@ export interface WebOptions {
   hosts: AppHosts
   /** Origins besides the stand-in's own that may call it from a browser. */
   appOrigins: readonly string[]
-  /** Inline scripts of the served page (their hashes enter the policy). */
-  scriptHashes?: readonly string[]
+  /** What the policy learns from the build it serves. */
+  page?: PagePolicyInputs
 }
 
 /** Whether a browser page of this origin may read the stand-in's answers. */
@@ -89,7 +124,7 @@ export function registerWebSecurity(app: FastifyInstance, options: WebOptions): 
   void app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: contentSecurityPolicy(options.hosts, options.scriptHashes),
+      directives: contentSecurityPolicy(options.hosts, options.page),
     },
     // The Tencent key may be limited to the app's domain, which it learns from the referrer.
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
