@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
-import { defineFunction, registeredFunctions } from './define.ts'
+import { api, defineFunction } from '../functions/define.ts'
 import { appHeaders, callApi, signIn } from './testClient.ts'
 
 // A function with a leading slash, as two train-order paths have.
@@ -322,7 +322,7 @@ describe('request checks', () => {
 
   it('never crashes: every function answers an empty request with an envelope', async () => {
     const z = await signIn(app, '13800000001')
-    for (const fn of registeredFunctions()) {
+    for (const fn of api.functions()) {
       const path = fn.path.replace(/:[^/]+/g, '1')
       const res = await z.call(fn.method, path, fn.method === 'POST' ? {} : undefined)
       expect([200, 400], `${fn.method} ${fn.path}`).toContain(res.status)

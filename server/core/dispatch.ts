@@ -2,11 +2,10 @@
 // a double slash stays a double slash. Order of work: record, scripted reply, route, token,
 // identity headers, field checks, identity fields, the function itself.
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { checkFields, foreignIdentity } from './checks.ts'
-import { failEnvelope, makeContext, matchPath, type Envelope } from './define.ts'
-import { userOfToken } from './session.ts'
-import { recordRequest, takeScript, type ScriptedReply } from './traffic.ts'
-import { company } from '../data/people.ts'
+import { foreignIdentity, type Api } from './api.ts'
+import { failEnvelope, type Envelope } from './define.ts'
+import { parseFields } from './schema.ts'
+import { takeScript, type Recorder, type ScriptedReply } from './traffic.ts'
 
 export const API_PREFIX = '/zodari-service/'
 
@@ -52,77 +51,87 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof InvalidJson)
 }
 
-export async function dispatchApi(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
-  const rawUrl = req.raw.url ?? req.url
-  const { path: fullPath, rawQuery } = splitUrl(rawUrl)
-  const query = parseQuery(rawQuery)
-  const headers = headerRecord(req)
-  const rawBody: unknown = req.body instanceof InvalidJson ? req.body.text : req.body
-  recordRequest({
-    method: req.method,
-    path: fullPath,
-    rawQuery,
-    query,
-    headers,
-    body: rawBody === undefined ? null : rawBody,
-    time: Date.now(),
-  })
+/** The handler of every request under "/zodari-service/". */
+export function createDispatcher<U>(api: Api<U>, recorder: Recorder) {
+  return async function dispatchApi(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+    const rawUrl = req.raw.url ?? req.url
+    const { path: fullPath, rawQuery } = splitUrl(rawUrl)
+    const query = parseQuery(rawQuery)
+    const headers = headerRecord(req)
+    const rawBody: unknown = req.body instanceof InvalidJson ? req.body.text : req.body
+    const declared = headers['content-length'] === undefined ? undefined : Number(headers['content-length'])
+    recorder.record(
+      {
+        method: req.method,
+        path: fullPath,
+        rawQuery,
+        query,
+        headers,
+        body: rawBody === undefined ? null : rawBody,
+        time: Date.now(),
+      },
+      declared,
+    )
 
-  const path = fullPath.startsWith(API_PREFIX) ? fullPath.slice(API_PREFIX.length) : ''
-  const matches = matchPath(path)
-  const fn = matches.find((m) => m.fn.method === req.method)
+    const path = fullPath.startsWith(API_PREFIX) ? fullPath.slice(API_PREFIX.length) : ''
+    const matches = api.match(path)
+    const fn = matches.find((m) => m.fn.method === req.method)
 
-  const script = takeScript(path, fn?.fn.path ?? matches[0]?.fn.path)
-  if (script) return playScript(script, reply, () => answer())
+    const script = takeScript(path, fn?.fn.path ?? matches[0]?.fn.path)
+    if (script) return playScript(script, reply, () => answer())
 
-  return answer()
+    return answer()
 
-  async function answer(statusOverride?: number): Promise<FastifyReply> {
-    const status = (normal: number) => statusOverride ?? normal
-    if (!fn) {
-      if (matches.length > 0) {
-        const methods = [...new Set(matches.map((m) => m.fn.method))].join('/')
-        return send(reply, status(405), failEnvelope(`请求方法应为 ${methods}：${path}`))
+    async function answer(statusOverride?: number): Promise<FastifyReply> {
+      const status = (normal: number) => statusOverride ?? normal
+      if (!fn) {
+        if (matches.length > 0) {
+          const methods = [...new Set(matches.map((m) => m.fn.method))].join('/')
+          return send(reply, status(405), failEnvelope(`请求方法应为 ${methods}：${path}`))
+        }
+        return send(reply, status(404), failEnvelope(`没有这个接口：${path || fullPath}`))
       }
-      return send(reply, status(404), failEnvelope(`没有这个接口：${path || fullPath}`))
-    }
-    const def = fn.fn
-    if (req.body instanceof InvalidJson) return send(reply, status(400), failEnvelope('请求体不是有效的 JSON'))
+      const def = fn.fn
+      if (req.body instanceof InvalidJson) return send(reply, status(400), failEnvelope('请求体不是有效的 JSON'))
 
-    const token = headers.token ?? ''
-    const needsAuth = def.auth !== false
-    const user = needsAuth ? userOfToken(token) : undefined
-    if (needsAuth) {
-      if (!user) return send(reply, status(200), failEnvelope(EXPIRED_MSG))
-      if (headers.userid !== undefined && headers.userid !== user.userId) {
-        return send(reply, status(403), failEnvelope('请求头 userId 与登录用户不符'))
+      const token = headers.token ?? ''
+      const user = def.auth ? api.auth.userOfToken(token) : undefined
+      const own = user === undefined ? undefined : api.auth.identity(user)
+      if (def.auth) {
+        if (!own) return send(reply, status(200), failEnvelope(EXPIRED_MSG))
+        if (headers.userid !== undefined && headers.userid !== own.userId) {
+          return send(reply, status(403), failEnvelope('请求头 userId 与登录用户不符'))
+        }
+        if (headers.companyid !== undefined && headers.companyid !== own.companyId) {
+          return send(reply, status(403), failEnvelope('请求头 companyId 与登录用户不符'))
+        }
       }
-      if (headers.companyid !== undefined && headers.companyid !== company.companyId) {
-        return send(reply, status(403), failEnvelope('请求头 companyId 与登录用户不符'))
+
+      const body = isRecord(rawBody) ? rawBody : {}
+      const parsed = parseFields(def.check, {
+        params: fn.params,
+        fields: def.method === 'POST' ? body : query,
+        fieldsAreText: def.method !== 'POST',
+      })
+      if (!parsed.ok) return send(reply, status(400), failEnvelope(parsed.message))
+
+      if (own) {
+        const foreign = foreignIdentity(own, [fn.params, query, body], def.allowOthers)
+        if (foreign) return send(reply, status(403), failEnvelope(`无权访问其他用户的数据：${foreign}`))
       }
-    }
 
-    const body = isRecord(rawBody) ? rawBody : {}
-    const fields: Record<string, unknown> = def.method === 'POST' ? body : query
-    const bad = checkFields(def.check, { params: fn.params, fields, fieldsAreText: def.method !== 'POST' })
-    if (bad) return send(reply, status(400), failEnvelope(bad))
-
-    if (user) {
-      const foreign = foreignIdentity(user, [fn.params, query, body], def.allowOthers)
-      if (foreign) return send(reply, status(403), failEnvelope(`无权访问其他用户的数据：${foreign}`))
+      const ctx = api.context({ user, token, input: parsed.value, body })
+      const invalid = def.validate(ctx)
+      if (invalid) return send(reply, status(400), failEnvelope(invalid))
+      let envelope: Envelope
+      try {
+        envelope = await def.handle(ctx)
+      } catch (err) {
+        req.log.error(err)
+        return send(reply, status(500), failEnvelope('服务器内部错误'))
+      }
+      return send(reply, status(200), envelope)
     }
-
-    const ctx = makeContext({ user, token, body, rawBody, query, params: fn.params, headers })
-    const invalid = def.validate?.(ctx)
-    if (invalid) return send(reply, status(400), failEnvelope(invalid))
-    let envelope: Envelope
-    try {
-      envelope = await def.handle(ctx)
-    } catch (err) {
-      req.log.error(err)
-      return send(reply, status(500), failEnvelope('服务器内部错误'))
-    }
-    return send(reply, status(200), envelope)
   }
 }
 

@@ -1,13 +1,11 @@
-// One place that puts the whole stand-in back to its starting point.
+// One place that puts the whole stand-in back to its starting point (the request record
+// belongs to each server instance and is cleared by its reset route).
 import { resetConfig } from './config.ts'
 import { runResetters } from './define.ts'
-import { clearTokens } from './session.ts'
-import { clearRecords, clearScripts } from './traffic.ts'
+import { clearScripts } from './traffic.ts'
 
 export function resetAll(): void {
   runResetters()
-  clearTokens()
   resetConfig()
-  clearRecords()
   clearScripts()
 }

@@ -2,20 +2,29 @@
 import type { FastifyInstance } from 'fastify'
 import { applyConfig, config } from './config.ts'
 import { resetAll } from './reset.ts'
-import { addScript, clearRecords, recordedRequests } from './traffic.ts'
+import { addScript, type Recorder } from './traffic.ts'
 
-export function registerTestRoutes(app: FastifyInstance, enabled: boolean): void {
+export interface TestRouteOptions {
+  enabled: boolean
+  recorder: Recorder
+  /** Adds records for one user at once (POST /__standin/seed); the answer says what was added. */
+  seed?(body: unknown): { ok: boolean; msg?: string }
+}
+
+export function registerTestRoutes(app: FastifyInstance, options: TestRouteOptions): void {
+  const { enabled, recorder, seed } = options
   app.get('/__standin/health', async () => ({ ok: true, testRoutes: enabled }))
   if (!enabled) return
 
   app.post('/__standin/reset', async () => {
     resetAll()
+    recorder.clear()
     return { ok: true }
   })
 
-  app.get('/__standin/requests', async () => recordedRequests())
+  app.get('/__standin/requests', async () => recorder.requests())
   app.delete('/__standin/requests', async () => {
-    clearRecords()
+    recorder.clear()
     return { ok: true }
   })
 
@@ -34,4 +43,11 @@ export function registerTestRoutes(app: FastifyInstance, enabled: boolean): void
     if (refused.length > 0) return reply.code(400).send({ ok: false, msg: `无法设置：${refused.join('、')}`, config })
     return { ok: true, config }
   })
+
+  if (seed) {
+    app.post('/__standin/seed', async (req, reply) => {
+      const result = seed(req.body)
+      return result.ok ? result : reply.code(400).send(result)
+    })
+  }
 }

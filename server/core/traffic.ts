@@ -28,22 +28,72 @@ export interface ScriptedReply {
   times: number
 }
 
-const MAX_RECORDS = 5000
-const records: RecordedRequest[] = []
+export interface RecorderLimits {
+  /** Keep a record at all (only while the test routes are on: nobody else can read it). */
+  enabled: boolean
+  /** Most bytes that all kept records may hold together; the oldest go first. */
+  maxBytes: number
+  /** Most records kept. */
+  maxRecords: number
+}
+
+/** A body longer than this is recorded as a note of its size only. */
+export const MAX_RECORDED_BODY_BYTES = 64 * 1024
+
+export const DEFAULT_RECORDER_LIMITS: RecorderLimits = { enabled: false, maxBytes: 8 * 1024 * 1024, maxRecords: 5000 }
+
+interface Kept {
+  request: RecordedRequest
+  bytes: number
+}
+
+function textBytes(s: string): number {
+  return Buffer.byteLength(s, 'utf8')
+}
+
+function bodyBytes(body: unknown, declared: number | undefined): number {
+  if (body === null || body === undefined) return 0
+  if (declared !== undefined && Number.isFinite(declared) && declared >= 0) return declared
+  return textBytes(typeof body === 'string' ? body : (JSON.stringify(body) ?? ''))
+}
+
+/** The record of received requests, held within its limits. */
+export function createRecorder(limits: RecorderLimits) {
+  let kept: Kept[] = []
+  let total = 0
+  return {
+    /** `bodyLength` is the request's content-length when it sent one. */
+    record(r: RecordedRequest, bodyLength?: number): void {
+      if (!limits.enabled) return
+      const size = bodyBytes(r.body, bodyLength)
+      const request = size > MAX_RECORDED_BODY_BYTES ? { ...r, body: `[${size} 字节的请求体未保存]` } : r
+      let bytes = textBytes(request.path) + textBytes(request.rawQuery) * 2 + 64
+      for (const [k, v] of Object.entries(request.headers)) bytes += textBytes(k) + textBytes(v)
+      bytes += size > MAX_RECORDED_BODY_BYTES ? 64 : size
+      kept.push({ request, bytes })
+      total += bytes
+      let drop = 0
+      while (kept.length - drop > limits.maxRecords || (total > limits.maxBytes && kept.length - drop > 1)) {
+        total -= (kept[drop] as Kept).bytes
+        drop++
+      }
+      if (drop > 0) kept = kept.slice(drop)
+    },
+    requests(): RecordedRequest[] {
+      return kept.map((k) => k.request)
+    },
+    /** Bytes the kept records hold (an estimate: texts in UTF-8). */
+    bytes: () => total,
+    clear(): void {
+      kept = []
+      total = 0
+    },
+  }
+}
+
+export type Recorder = ReturnType<typeof createRecorder>
+
 let scripts: ScriptedReply[] = []
-
-export function recordRequest(r: RecordedRequest): void {
-  records.push(r)
-  if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS)
-}
-
-export function recordedRequests(): readonly RecordedRequest[] {
-  return records
-}
-
-export function clearRecords(): void {
-  records.length = 0
-}
 
 /** Validates and adds a script; returns an error text when the request is malformed. */
 export function addScript(input: unknown): string | null {

@@ -1,5 +1,6 @@
 // Approval flows of the demo company. A flow has one to three levels taken from the
-// approver chain 李四 → 周八 → 赵六 (without the applicant himself) and copy recipients.
+// approver chain 李四 → 周八 or 孙七 → 赵六 (without the applicant himself; one approval
+// settles a level) and copy recipients.
 // Travel applications get a second level for three or more travellers, orders one when the
 // product is over the travel standard; an outside traveller adds a further level.
 import { personByEmployeeId, type Person } from './people.ts'
@@ -22,15 +23,18 @@ export interface ApproverEntry {
   applyStatus: number
 }
 
-const CHAIN = ['3002', '3006', '3004']
-const FALLBACK_COPIES = ['3004', '3005']
+/** The approvers of each level, in order; level 2 has two of them. */
+const CHAIN: readonly (readonly string[])[] = [['3002'], ['3006', '3005'], ['3004']]
+const FALLBACK_COPIES = ['3004', '3005', '3003']
 
 const kindBase: Record<FlowKind, number> = { apply: 9100, order: 9200 }
 
 export function buildFlow(kind: FlowKind, levelCount: number, applicant: Person): Flow {
-  const chain = CHAIN.filter((id) => id !== applicant.employeeId).map((id) => personByEmployeeId(id) as Person)
+  const chain = CHAIN.map((level) =>
+    level.filter((id) => id !== applicant.employeeId).map((id) => personByEmployeeId(id) as Person),
+  ).filter((level) => level.length > 0)
   const n = Math.max(1, Math.min(levelCount, chain.length))
-  const levels = chain.slice(0, n).map((p) => [p])
+  const levels = chain.slice(0, n)
   const taken = new Set([applicant.employeeId, ...levels.flat().map((p) => p.employeeId)])
   const copy = FALLBACK_COPIES.find((id) => !taken.has(id))
   return {

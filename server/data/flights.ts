@@ -195,6 +195,8 @@ function buildFlight(
   lowestDiscount: number,
   /** Give this flight a first-class cabin (every day has one such flight). */
   withFirst: boolean,
+  /** Let this flight call at a stop-over airport on the way. */
+  withStop: boolean,
   rnd: ReturnType<typeof seeded>,
 ): Flight {
   const wide = !airline.economyOnly && distance > 1500 && rnd.chance(0.45)
@@ -203,7 +205,7 @@ function buildFlight(
     : wide
       ? rnd.pick(wideBodies)
       : rnd.pick(narrowBodies)
-  const stopOver = distance > 1200 && rnd.chance(0.18)
+  const stopOver = (distance > 1200 && rnd.chance(0.18)) || withStop
   const candidates = stopOverAirports().filter(
     (a) => plainCityName(a) !== plainCityName(dep) && plainCityName(a) !== plainCityName(arr),
   )
@@ -316,6 +318,19 @@ function buildFlight(
 }
 
 /**
+ * The busiest routes (the app's first search, 成都 to 北京, and 北京 to 上海, both ways): each
+ * day two of their flights, one early and one late, have a stop-over.
+ */
+export const BUSIEST_ROUTES: readonly (readonly [string, string])[] = [
+  ['CTU', 'PEK'],
+  ['PEK', 'SHA'],
+]
+
+function isBusiest(dep: string, arr: string): boolean {
+  return BUSIEST_ROUTES.some(([a, b]) => (a === dep && b === arr) || (a === arr && b === dep))
+}
+
+/**
  * Every flight of a route on a day, in departure order; the same for every call. Unknown
  * airports, or the same airport twice, give no flights.
  */
@@ -339,6 +354,7 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
   const times = [...slots].sort((a, b) => a - b)
   const used = new Set<string>()
   const firstFlight = times.findIndex((_, i) => !(carriers[i % carriers.length] as Airline).economyOnly)
+  const stops = isBusiest(dep.airportCode, arr.airportCode) ? [1, times.length - 2] : []
   return times.map((start, i) => {
     const c = i % carriers.length
     const airline = carriers[c] as Airline
@@ -358,6 +374,7 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
       distance,
       lowestDiscount,
       i === firstFlight,
+      stops.includes(i),
       rnd,
     )
   })

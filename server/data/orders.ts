@@ -172,6 +172,12 @@ export function statusText(kind: OrderKind, status: number): string {
   return table[status] ?? (kind === 'hotel' ? '已取消' : '')
 }
 
+/** Whether an order of this kind can be in this state. */
+export function isKnownState(kind: OrderKind, status: number): boolean {
+  const table = kind === 'flight' ? flightTexts : kind === 'hotel' ? hotelTexts : trainTexts
+  return Object.prototype.hasOwnProperty.call(table, status)
+}
+
 /** States in which an order is still unpaid and may be cancelled or paid. */
 export const UNPAID_STATES: readonly number[] = [1, 19]
 /** Closed states in which an order may be deleted. */
@@ -251,22 +257,22 @@ export function deleteOrder(kind: OrderKind, userId: string, orderNumber: unknow
 // ---- the list query ------------------------------------------------------------------------
 
 export interface ListQuery {
-  orderAttribute?: unknown
-  orderStatus?: unknown
-  orderString?: unknown
-  pageNo?: unknown
-  pageSize?: unknown
-  orderNumber?: unknown
-  name?: unknown
-  flightNo?: unknown
+  /** "1", "2", or "" and "3" for both trip kinds. */
+  orderAttribute: string
+  /** State codes separated by commas; "" for every state. */
+  orderStatus: string
+  orderString?: Record<string, unknown>
+  pageNo: number
+  pageSize: number
+  orderNumber?: string
+  name?: string
+  flightNo?: string
   startBookingTime?: unknown
-  endBookingTime?: unknown
+  endBookingTime?: string
 }
 
-function texts(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map((v) => String(v).trim()).filter(Boolean)
-  if (value === undefined || value === null) return []
-  return String(value)
+function texts(value: string): string[] {
+  return value
     .split(',')
     .map((v) => v.trim())
     .filter(Boolean)
@@ -279,15 +285,13 @@ export function listOrders(kind: OrderKind, userId: string, q: ListQuery): Page<
     .filter((a) => a === '1' || a === '2')
     .map(Number)
   const states = texts(q.orderStatus).map(Number).filter(Number.isFinite)
-  const number = String(q.orderNumber ?? '').trim()
-  const name = String(q.name ?? '').trim()
-  const flightNo = String(q.flightNo ?? '')
-    .trim()
-    .toUpperCase()
-  const from = String(q.startBookingTime ?? '').trim()
-  const to = String(q.endBookingTime ?? '').trim()
-  const sort = (q.orderString ?? {}) as { asc?: unknown; column?: unknown }
-  const asc = sort.asc === true
+  const number = (q.orderNumber ?? '').trim()
+  const name = (q.name ?? '').trim()
+  const flightNo = (q.flightNo ?? '').trim().toUpperCase()
+  // Only the hotel list's table names a start; the other lists send none.
+  const from = typeof q.startBookingTime === 'string' ? q.startBookingTime.trim() : ''
+  const to = (q.endBookingTime ?? '').trim()
+  const asc = q.orderString?.asc === true
   const list = orders.filter((o) => {
     if (o.kind !== kind || o.userId !== userId) return false
     if (attributes.length > 0 && !attributes.includes(o.orderAttribute)) return false

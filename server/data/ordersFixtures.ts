@@ -1,7 +1,7 @@
 // The demo orders put back on every reset: for 张三 (userId 2001) flight and hotel orders in
 // every state and train orders in every state (901 and 902 included), on both trip kinds,
 // and a few orders of 李四 (userId 2002). Travel dates count from the server's date.
-import { dateText } from '../core/define.ts'
+import { dateText, onReset } from '../core/define.ts'
 import { personByUserId } from './people.ts'
 import { cabinsFor, flightPolicyOf, flightsOf } from './flights.ts'
 import { hotelShopper, hotelsOf, roomTypesOf } from './hotels.ts'
@@ -15,7 +15,7 @@ import {
   hotelStayOf,
   trainLegOf,
 } from './ordersBuild.ts'
-import { allOrders, replaceOrders, type Order, type OrderTraveller } from './orders.ts'
+import { allOrders, replaceOrders, type Order, type OrderKind, type OrderTraveller } from './orders.ts'
 
 interface Plan {
   userId: string
@@ -119,90 +119,120 @@ const trainPlans: [Plan, string, string][] = [
   [{ userId: '2002', status: 3, attr: 2, day: 4, booked: 2 }, '北京', '上海'],
 ]
 
+function addFlight(plan: Plan, dep: string, arr: string, i: number, now: number): void {
+  const date = addDays(dateText(0, now), plan.day)
+  const flights = flightsOf(dep, arr, date)
+  const flight = flights[(i * 3) % flights.length]
+  if (!flight) return
+  const person = personByUserId(plan.userId)
+  const cabins = cabinsFor(flight, {
+    typeOfTrip: plan.attr,
+    policy: flightPolicyOf(person?.travelStandardId),
+    isGP: false,
+  })
+  const cabin =
+    cabins.filter((c) => c.cabinLevel === 3 && Number(c.exceedStandardResponse.type) !== 1).pop() ??
+    cabins[cabins.length - 1]!
+  const travellers = [traveller(plan.userId, plan.attr), ...(plan.withColleague ? [colleague(plan.attr)] : [])]
+  if (issued.includes(plan.status)) {
+    const prefix = ticketPrefix[flight.airCode] ?? '999'
+    travellers.forEach(
+      (t, k) =>
+        (t.ticketNumber = `${prefix}-${String(2_130_000_000 + i * 97 + k * 13 + plan.day * 1009).padStart(10, '0')}`),
+    )
+  }
+  createFlightOrder({
+    userId: plan.userId,
+    orderAttribute: plan.attr,
+    travellers,
+    contacts: contactsOf(plan.userId),
+    status: plan.status,
+    auditStatus: plan.audit ?? 0,
+    approvalFlowId: plan.attr === 2 ? 1 : null,
+    now: bookedAt(plan, i, now),
+    leg: flightLegOf(flight, cabin),
+  })
+}
+
+function addHotel(plan: Plan, cityId: number, nights: number, i: number, now: number): void {
+  const checkInDate = addDays(dateText(0, now), plan.day)
+  const stay = { checkInDate, checkOutDate: addDays(checkInDate, nights) }
+  const hotels = hotelsOf(cityId)
+  const hotel = hotels[(i * 5) % Math.max(1, hotels.length)]
+  if (!hotel) return
+  const person = personByUserId(plan.userId)
+  const room = roomTypesOf(hotel, stay, hotelShopper(plan.attr, person?.travelStandardId))[0]
+  const ratePlan = room?.products.find((p) => !p.exceed) ?? room?.products[0]
+  if (!room || !ratePlan) return
+  createHotelOrder({
+    userId: plan.userId,
+    orderAttribute: plan.attr,
+    travellers: [traveller(plan.userId, plan.attr)],
+    contacts: contactsOf(plan.userId),
+    status: plan.status,
+    now: bookedAt(plan, i, now),
+    stay: hotelStayOf(hotel, room, ratePlan, stay, 1),
+  })
+}
+
+function addTrain(plan: Plan, from: string, to: string, i: number, now: number): void {
+  const date = addDays(dateText(0, now), plan.day)
+  const trains = trainsOf(from, to, date)
+  const train = trains.find((t) => t.trainType === 1) ?? trains[0]
+  if (!train) return
+  const seat = train.seats.find((s) => s.seatName === '二等座') ?? train.seats[train.seats.length - 1]!
+  const travellers = [traveller(plan.userId, plan.attr), ...(plan.withColleague ? [colleague(plan.attr)] : [])].map(
+    (t) => ({ ...t, seatName: seat.seatName }),
+  )
+  createTrainOrder({
+    userId: plan.userId,
+    orderAttribute: plan.attr,
+    travellers,
+    contacts: contactsOf(plan.userId),
+    status: plan.status,
+    now: bookedAt(plan, i, now),
+    leg: trainLegOf(train, seat),
+  })
+}
+
 /** Builds the demo orders for the given moment (the server's clock at the reset). */
 export function seedOrders(now = Date.now()): Order[] {
   replaceOrders([])
-  const today = dateText(0, now)
-
-  flightPlans.forEach(([plan, dep, arr], i) => {
-    const date = addDays(today, plan.day)
-    const flights = flightsOf(dep, arr, date)
-    const flight = flights[(i * 3) % flights.length]
-    if (!flight) return
-    const person = personByUserId(plan.userId)
-    const cabins = cabinsFor(flight, {
-      typeOfTrip: plan.attr,
-      policy: flightPolicyOf(person?.travelStandardId),
-      isGP: false,
-    })
-    const cabin =
-      cabins.filter((c) => c.cabinLevel === 3 && Number(c.exceedStandardResponse.type) !== 1).pop() ??
-      cabins[cabins.length - 1]!
-    const travellers = [traveller(plan.userId, plan.attr), ...(plan.withColleague ? [colleague(plan.attr)] : [])]
-    if (issued.includes(plan.status)) {
-      const prefix = ticketPrefix[flight.airCode] ?? '999'
-      travellers.forEach(
-        (t, k) =>
-          (t.ticketNumber = `${prefix}-${String(2_130_000_000 + i * 97 + k * 13 + plan.day * 1009).padStart(10, '0')}`),
-      )
-    }
-    const at = bookedAt(plan, i, now)
-    createFlightOrder({
-      userId: plan.userId,
-      orderAttribute: plan.attr,
-      travellers,
-      contacts: contactsOf(plan.userId),
-      status: plan.status,
-      auditStatus: plan.audit ?? 0,
-      approvalFlowId: plan.attr === 2 ? 1 : null,
-      now: at,
-      leg: flightLegOf(flight, cabin),
-    })
-  })
-
-  hotelPlans.forEach(([plan, cityId, nights], i) => {
-    const checkInDate = addDays(today, plan.day)
-    const stay = { checkInDate, checkOutDate: addDays(checkInDate, nights) }
-    const hotels = hotelsOf(cityId)
-    const hotel = hotels[(i * 5) % Math.max(1, hotels.length)]
-    if (!hotel) return
-    const person = personByUserId(plan.userId)
-    const room = roomTypesOf(hotel, stay, hotelShopper(plan.attr, person?.travelStandardId))[0]
-    const plan0 = room?.products.find((p) => !p.exceed) ?? room?.products[0]
-    if (!room || !plan0) return
-    createHotelOrder({
-      userId: plan.userId,
-      orderAttribute: plan.attr,
-      travellers: [traveller(plan.userId, plan.attr)],
-      contacts: contactsOf(plan.userId),
-      status: plan.status,
-      now: bookedAt(plan, i, now),
-      stay: hotelStayOf(hotel, room, plan0, stay, 1),
-    })
-  })
-
-  trainPlans.forEach(([plan, from, to], i) => {
-    const date = addDays(today, plan.day)
-    const trains = trainsOf(from, to, date)
-    const train = trains.find((t) => t.trainType === 1) ?? trains[0]
-    if (!train) return
-    const seat = train.seats.find((s) => s.seatName === '二等座') ?? train.seats[train.seats.length - 1]!
-    const travellers = [traveller(plan.userId, plan.attr), ...(plan.withColleague ? [colleague(plan.attr)] : [])].map(
-      (t) => ({
-        ...t,
-        seatName: seat.seatName,
-      }),
-    )
-    createTrainOrder({
-      userId: plan.userId,
-      orderAttribute: plan.attr,
-      travellers,
-      contacts: contactsOf(plan.userId),
-      status: plan.status,
-      now: bookedAt(plan, i, now),
-      leg: trainLegOf(train, seat),
-    })
-  })
-
+  flightPlans.forEach(([plan, dep, arr], i) => addFlight(plan, dep, arr, i, now))
+  hotelPlans.forEach(([plan, cityId, nights], i) => addHotel(plan, cityId, nights, i, now))
+  trainPlans.forEach(([plan, from, to], i) => addTrain(plan, from, to, i, now))
   return [...allOrders()]
+}
+
+onReset(() => {
+  seedOrders()
+})
+
+/**
+ * Adds `count` orders of one kind and state for a user (browser tests of long lists), on the
+ * routes, cities and lines of the demo orders in turn, each booked before the one before it
+ * (unpaid ones minutes apart, others a day apart). Answers how many were added.
+ */
+export function seedMoreOrders(
+  userId: string,
+  kind: OrderKind,
+  count: number,
+  status: number,
+  now = Date.now(),
+): number {
+  const before = allOrders().length
+  for (let i = 0; i < count; i++) {
+    const plan: Plan = { userId, status, attr: i % 2 === 0 ? 2 : 1, day: 3 + (i % 25), booked: 1 + i }
+    if (kind === 'flight') {
+      const [, dep, arr] = flightPlans[i % flightPlans.length] as [Plan, string, string]
+      addFlight(plan, dep, arr, i, now)
+    } else if (kind === 'hotel') {
+      const [, cityId, nights] = hotelPlans[i % hotelPlans.length] as [Plan, number, number]
+      addHotel(plan, cityId, nights, i, now)
+    } else {
+      const [, from, to] = trainPlans[i % trainPlans.length] as [Plan, string, string]
+      addTrain(plan, from, to, i, now)
+    }
+  }
+  return allOrders().length - before
 }

@@ -252,6 +252,11 @@ export function personByLinkManId(id: unknown): Person | undefined {
   return people.find((p) => p.linkManId === key)
 }
 
+/** The person who signs in with this account (his mobile number) or e-mail address. */
+export function personByAccount(account: string): Person | undefined {
+  return people.find((p) => p.account !== undefined && (p.account === account || p.email === account))
+}
+
 /** Looks a person up by any of the ids the app uses for a traveller (employee or traveller id). */
 export function personByAnyId(id: unknown): Person | undefined {
   return personByEmployeeId(id) ?? personByLinkManId(id)

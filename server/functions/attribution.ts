@@ -1,14 +1,14 @@
 // Expense attribution: the company's kind, its department tree, projects and other items.
-import { defineFunction, paginate } from '../core/define.ts'
-import { num, text } from '../core/values.ts'
+import { paginate } from '../core/define.ts'
 import { allDepartments, costItems, departments } from '../data/departments.ts'
+import { defineFunction } from './define.ts'
 
 defineFunction({
   name: 'getAttributionExpensesType',
   method: 'GET',
   path: 'travelApply/getAttributionExpensesType',
   check: { companyId: 'id' },
-  handle: (ctx) => ctx.ok({ type: 1, companyId: ctx.query.companyId }),
+  handle: (ctx) => ctx.ok({ type: 1, companyId: ctx.input.companyId }),
 })
 
 defineFunction({
@@ -22,8 +22,8 @@ defineFunction({
     searchField: { type: 'text', optional: true },
   },
   handle(ctx) {
-    const search = text(ctx.body.searchField).trim()
-    const type = num(ctx.body.type)
+    const search = (ctx.input.searchField ?? '').trim()
+    const type = ctx.input.type
     if (type === 1) {
       // A search gives the matching departments as a flat list (without their children).
       if (search) {

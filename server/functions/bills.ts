@@ -1,69 +1,9 @@
-// Invoice titles, kept per user. Two of the paths have no "bill/" before their names.
-import { defineFunction, onReset, paginate, type FunctionContext } from '../core/define.ts'
-import { idCounter, isEmail, num, sameId, text } from '../core/values.ts'
-
-export interface BillInfo {
-  billInfoId: number
-  userId: string
-  /** 1 个人, 2 企业, 3 政府机关/行政单位. */
-  type: number
-  title: string
-  needValueAddedTax: boolean
-  taxNumber: string
-  registAddress: string
-  telNumber: string
-  accountBank: string
-  bankNumber: string
-  email: string
-}
-
-let bills: BillInfo[] = []
-const ids = idCounter(8101)
-
-onReset(() => {
-  ids.reset()
-  bills = [
-    {
-      billInfoId: ids.next(),
-      userId: '2001',
-      type: 1,
-      title: '张三',
-      needValueAddedTax: false,
-      taxNumber: '',
-      registAddress: '',
-      telNumber: '',
-      accountBank: '',
-      bankNumber: '',
-      email: 'zhangsan@lanzhou-demo.cn',
-    },
-    {
-      billInfoId: ids.next(),
-      userId: '2001',
-      type: 2,
-      title: '岚舟示范科技有限公司',
-      needValueAddedTax: true,
-      taxNumber: '91510100MA6C8XYZ3K',
-      registAddress: '成都市武侯区天府大道北段1700号',
-      telNumber: '028-85550000',
-      accountBank: '中国银行成都高新支行',
-      bankNumber: '6217000000001234567',
-      email: 'finance@lanzhou-demo.cn',
-    },
-    {
-      billInfoId: ids.next(),
-      userId: '2002',
-      type: 2,
-      title: '岚舟示范科技有限公司',
-      needValueAddedTax: false,
-      taxNumber: '91510100MA6C8XYZ3K',
-      registAddress: '',
-      telNumber: '',
-      accountBank: '',
-      bankNumber: '',
-      email: 'lisi@lanzhou-demo.cn',
-    },
-  ]
-})
+// Invoice titles of the signed-in user. Two of the paths have no "bill/" before their names.
+import { paginate } from '../core/define.ts'
+import type { Parsed } from '../core/schema.ts'
+import { isEmail } from '../core/values.ts'
+import { invoiceTitles, type BillFields } from '../data/invoiceTitles.ts'
+import { defineFunction } from './define.ts'
 
 const billFields = {
   type: { type: 'number', oneOf: [1, 2, 3] },
@@ -78,24 +18,25 @@ const billFields = {
   bankNumber: { type: 'text', optional: true },
 } as const
 
-function readBill(b: Record<string, unknown>): Omit<BillInfo, 'billInfoId' | 'userId'> | string {
-  const type = num(b.type)
-  const title = text(b.title).trim()
+function readBill(b: Parsed<typeof billFields>): BillFields | string {
+  const type = b.type
+  const title = b.title.trim()
   if (!title) return '请填写发票抬头'
-  const email = text(b.email).trim()
+  const email = (b.email ?? '').trim()
   if (email && !isEmail(email)) return '邮箱格式错误'
-  const vat = b.needValueAddedTax === true && type !== 1
-  const taxNumber = type === 1 ? '' : text(b.taxNumber).trim()
+  const vat = b.needValueAddedTax && type !== 1
+  const taxNumber = type === 1 ? '' : (b.taxNumber ?? '').trim()
   if (type === 2 && !taxNumber) return '请填写纳税人识别号'
+  const ifVat = (v: string | undefined) => (vat ? (v ?? '').trim() : '')
   const out = {
     type,
     title,
     needValueAddedTax: vat,
     taxNumber,
-    registAddress: vat ? text(b.registAddress).trim() : '',
-    telNumber: vat ? text(b.telNumber).trim() : '',
-    accountBank: vat ? text(b.accountBank).trim() : '',
-    bankNumber: vat ? text(b.bankNumber).trim() : '',
+    registAddress: ifVat(b.registAddress),
+    telNumber: ifVat(b.telNumber),
+    accountBank: ifVat(b.accountBank),
+    bankNumber: ifVat(b.bankNumber),
     email,
   }
   if (vat) {
@@ -107,21 +48,15 @@ function readBill(b: Record<string, unknown>): Omit<BillInfo, 'billInfoId' | 'us
   return out
 }
 
-function ownBill(ctx: FunctionContext, id: unknown): BillInfo | undefined {
-  const userId = ctx.me().userId
-  return bills.find((b) => b.userId === userId && sameId(b.billInfoId, id))
-}
-
 defineFunction({
   name: 'createBillInfo',
   method: 'POST',
   path: 'bill/createBillInfo',
   check: billFields,
   handle(ctx) {
-    const fields = readBill(ctx.body)
+    const fields = readBill(ctx.input)
     if (typeof fields === 'string') return ctx.fail(fields)
-    const bill: BillInfo = { ...fields, billInfoId: ids.next(), userId: ctx.me().userId as string }
-    bills.push(bill)
+    const bill = invoiceTitles.add(ctx.userId(), fields)
     return ctx.ok(bill.billInfoId, '添加成功')
   },
 })
@@ -132,9 +67,9 @@ defineFunction({
   path: 'bill/updateBillInfo',
   check: { ...billFields, billInfoId: 'id' },
   handle(ctx) {
-    const bill = ownBill(ctx, ctx.body.billInfoId)
+    const bill = invoiceTitles.find(ctx.userId(), ctx.input.billInfoId)
     if (!bill) return ctx.fail('发票抬头不存在')
-    const fields = readBill(ctx.body)
+    const fields = readBill(ctx.input)
     if (typeof fields === 'string') return ctx.fail(fields)
     Object.assign(bill, fields)
     return ctx.ok(1, '修改成功')
@@ -147,7 +82,7 @@ defineFunction({
   path: 'bill/queryBillInfo/:billInfoId',
   check: { billInfoId: 'number' },
   handle(ctx) {
-    const bill = ownBill(ctx, ctx.params.billInfoId)
+    const bill = invoiceTitles.find(ctx.userId(), ctx.input.billInfoId)
     return bill ? ctx.ok({ ...bill }) : ctx.fail('发票抬头不存在')
   },
 })
@@ -158,7 +93,7 @@ defineFunction({
   path: 'queryBillInfo',
   check: { billInfoId: 'number' },
   handle(ctx) {
-    const bill = ownBill(ctx, ctx.query.billInfoId)
+    const bill = invoiceTitles.find(ctx.userId(), ctx.input.billInfoId)
     return bill ? ctx.ok({ ...bill }) : ctx.fail('发票抬头不存在')
   },
 })
@@ -176,9 +111,8 @@ defineFunction({
     orderString: { type: 'object', optional: true },
   },
   handle(ctx) {
-    const userId = ctx.me().userId
-    const mine = bills.filter((b) => b.userId === userId).map((b) => ({ ...b }))
-    return ctx.ok(paginate(mine, ctx.body.pageNo, ctx.body.pageSize))
+    const mine = invoiceTitles.of(ctx.userId()).map((b) => ({ ...b }))
+    return ctx.ok(paginate(mine, ctx.input.pageNo, ctx.input.pageSize))
   },
 })
 
@@ -188,9 +122,9 @@ defineFunction({
   path: 'deleteBillInfo',
   check: { billInfoId: 'number' },
   handle(ctx) {
-    const bill = ownBill(ctx, ctx.query.billInfoId)
+    const bill = invoiceTitles.find(ctx.userId(), ctx.input.billInfoId)
     if (!bill) return ctx.fail('发票抬头不存在')
-    bills = bills.filter((b) => b !== bill)
+    invoiceTitles.remove(bill)
     return ctx.ok(1, '删除成功')
   },
 })

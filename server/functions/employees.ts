@@ -1,9 +1,9 @@
 // The company's employees and travellers, booking rights and cost centres.
-import { defineFunction, paginate } from '../core/define.ts'
-import { text } from '../core/values.ts'
+import { paginate } from '../core/define.ts'
 import { allDepartments, costItems } from '../data/departments.ts'
 import { company, people, personByAnyId, type Person } from '../data/people.ts'
-import { linkManOf } from './linkMen.ts'
+import { travellers } from '../data/travellers.ts'
+import { defineFunction } from './define.ts'
 
 /** A colleague or outside traveller as the passenger list shows him to `me`. */
 export function companyPassenger(p: Person, me: Person): Record<string, unknown> {
@@ -46,11 +46,11 @@ defineFunction({
   },
   handle(ctx) {
     const me = ctx.me()
-    const key = text(ctx.body.name).trim()
+    const key = (ctx.input.name ?? '').trim()
     const list = passengersFor(me)
       .filter((p) => !key || p.name.includes(key) || p.mobile.includes(key) || p.departmentName.includes(key))
       .map((p) => companyPassenger(p, me))
-    return ctx.ok(paginate(list, ctx.body.pageNo, ctx.body.pageSize ?? Math.max(list.length, 1)))
+    return ctx.ok(paginate(list, ctx.input.pageNo, ctx.input.pageSize ?? Math.max(list.length, 1)))
   },
 })
 
@@ -72,7 +72,7 @@ defineFunction({
   // Two forms of the request: the key "employeeId" and the key "employeeld".
   check: { employeeId: { type: 'number', optional: true }, employeeld: { type: 'number', optional: true } },
   validate: (ctx) =>
-    ctx.query.employeeId === undefined && ctx.query.employeeld === undefined ? '缺少字段 employeeId' : null,
+    ctx.input.employeeId === undefined && ctx.input.employeeld === undefined ? '缺少字段 employeeId' : null,
   handle: (ctx) => ctx.ok(permission(ctx.me())),
 })
 
@@ -90,7 +90,7 @@ defineFunction({
  */
 function costCentres(userId: string, id: string): { text: string; value: string }[] | null {
   const person = personByAnyId(id)
-  const ownTraveller = linkManOf(userId, id)
+  const ownTraveller = travellers.find(userId, id)
   if (!person && !ownTraveller) return null
   const options: { text: string; value: string }[] = []
   const dept = person && allDepartments().find((d) => d.departmentName === person.departmentName)
@@ -110,8 +110,8 @@ for (const [name, path] of [
     check: { employeeId: 'text' },
     allowOthers: ['employeeId'],
     handle(ctx) {
-      if (!ctx.query.employeeId) return ctx.fail('请先选择出行人')
-      const options = costCentres(ctx.me().userId as string, ctx.query.employeeId ?? '')
+      if (!ctx.input.employeeId) return ctx.fail('请先选择出行人')
+      const options = costCentres(ctx.userId(), ctx.input.employeeId)
       return options ? ctx.ok(options) : ctx.fail('出行人不存在')
     },
   })

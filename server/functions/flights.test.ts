@@ -50,6 +50,27 @@ async function cabinsOf(
 }
 
 describe('flight search', () => {
+  it.each([
+    ['CTU', 'PEK'],
+    ['PEK', 'CTU'],
+    ['PEK', 'SHA'],
+    ['SHA', 'PEK'],
+  ])('lists flights with a stop-over every day on the busiest route %s to %s', async (dep, arr) => {
+    for (const day of [dateText(1), dateText(2)]) {
+      const res = await zhang.call('POST', 'flightProduct/product/searchFlightList', {
+        ...search({ departCityCode: dep, arriveCityCode: arr, departDate: day }),
+      })
+      const stops = (res.body.data.flightList as Record<string, unknown>[]).filter((f) => f.stopStatus === 2)
+      expect(stops.length, day).toBeGreaterThanOrEqual(2)
+      for (const f of stops) {
+        expect(f.stopCityName).not.toBe('')
+        expect(f.stopAirport).not.toBe('')
+        expect([f.departCityName, f.arriveCityName]).not.toContain(f.stopCityName)
+        expect(f.stopTime).toBeGreaterThan(0)
+      }
+    }
+  })
+
   it('gives the same flights, fares and cabins for the same search (PEK to SHA tomorrow)', async () => {
     const first = await zhang.call('POST', 'flightProduct/product/searchFlightList', search())
     const again = await zhang.call('POST', 'flightProduct/product/searchFlightList', search())

@@ -1,6 +1,5 @@
 // Flight search, price calendars, the price detail of one flight and flight order creation.
-import { defineFunction, onReset, type FunctionContext } from '../core/define.ts'
-import { num, text } from '../core/values.ts'
+import { Refusal, type CustomRule } from '../core/schema.ts'
 import {
   bookableFlights,
   cabinsFor,
@@ -17,36 +16,35 @@ import { airportByCode } from '../data/flightsAirports.ts'
 import { normalizeDate, daysBetween, today } from '../data/ordersDates.ts'
 import { contactsFrom, createFlightOrder, flightLegOf, travellersFrom } from '../data/ordersBuild.ts'
 import { PAY_WINDOW_SECONDS } from '../data/orders.ts'
+import { lastRoutes, type Route } from '../data/searches.ts'
+import { defineFunction, type Context } from './define.ts'
+import { dateField } from './fields.ts'
 
 /** Days that a price calendar covers. */
 const CALENDAR_DAYS = 30
 
-// The route each user searched last: the date strip asks for prices without naming one.
-const lastRoute = new Map<string, { dep: string; arr: string }>()
-onReset(() => lastRoute.clear())
-
-function shopperOf(ctx: FunctionContext, typeOfTrip: unknown, isGP: unknown): Shopper {
-  return { typeOfTrip: num(typeOfTrip, 1), policy: flightPolicyOf(ctx.me().travelStandardId), isGP: num(isGP) === 1 }
+function shopperOf(ctx: Context, typeOfTrip: number | undefined, isGP: number | undefined): Shopper {
+  return { typeOfTrip: typeOfTrip ?? 1, policy: flightPolicyOf(ctx.me().travelStandardId), isGP: isGP === 1 }
 }
 
 /** A route of two known, different airports, or the message that refuses it. */
-function routeOf(dep: unknown, arr: unknown): { dep: string; arr: string } | string {
+function routeOf(dep: string, arr: string): Route | string {
   const d = airportByCode(dep)
   const a = airportByCode(arr)
-  if (!d) return `没有该出发机场：${text(dep)}`
-  if (!a) return `没有该到达机场：${text(arr)}`
+  if (!d) return `没有该出发机场：${dep}`
+  if (!a) return `没有该到达机场：${arr}`
   if (d.airportCode === a.airportCode) return '出发地与到达地不能相同'
   return { dep: d.airportCode, arr: a.airportCode }
 }
 
-function badDate(field: string, value: unknown): string | null {
-  return normalizeDate(value) ? null : `字段 ${field} 应为日期 YYYY-MM-DD`
+/** The first day of a calendar: the asked date when it is a future one, else today. */
+function calendarStart(asked: string): string {
+  return asked && daysBetween(today(), asked) > 0 ? asked : today()
 }
 
-/** The first day of a calendar: the asked date when it is a future one, else today. */
-function calendarStart(value: unknown): string {
-  const asked = normalizeDate(value)
-  return asked && daysBetween(today(), asked) > 0 ? asked : today()
+/** A date, or '' for none (the date strip before any search). */
+const dateOrBlank: CustomRule<string> = {
+  read: (v) => (v === '' ? '' : (normalizeDate(v) ?? new Refusal('应为日期 YYYY-MM-DD'))),
 }
 
 defineFunction({
@@ -56,21 +54,20 @@ defineFunction({
   check: {
     arriveCityCode: 'text',
     departCityCode: 'text',
-    departDate: 'text',
+    departDate: dateField,
     cabinCode: { type: 'number', optional: true, oneOf: [0, 1] },
     isGP: { type: 'number', optional: true, oneOf: [0, 1] },
     typeOfTrip: { type: 'number', oneOf: [1, 2] },
     voyage: { type: 'number', oneOf: [1] },
   },
-  validate: (ctx) => badDate('departDate', ctx.body.departDate),
   handle(ctx) {
-    const route = routeOf(ctx.body.departCityCode, ctx.body.arriveCityCode)
+    const q = ctx.input
+    const route = routeOf(q.departCityCode, q.arriveCityCode)
     if (typeof route === 'string') return ctx.fail(route)
-    lastRoute.set(ctx.me().userId as string, route)
-    const date = normalizeDate(ctx.body.departDate) as string
-    const shopper = shopperOf(ctx, ctx.body.typeOfTrip, ctx.body.isGP)
-    const cabinClass = num(ctx.body.cabinCode)
-    const flightList = bookableFlights(route.dep, route.arr, date)
+    lastRoutes.set(ctx.userId(), route)
+    const shopper = shopperOf(ctx, q.typeOfTrip, q.isGP)
+    const cabinClass = q.cabinCode ?? 0
+    const flightList = bookableFlights(route.dep, route.arr, q.departDate)
       .map((f) => listEntry(f, shopper, cabinClass))
       .filter((e): e is Record<string, unknown> => e !== null)
     return ctx.ok({ flightList, flightFilter: filterOf(flightList) })
@@ -81,13 +78,12 @@ defineFunction({
   name: 'priceCalendar',
   method: 'POST',
   path: 'priceCalendar/priceCalendar',
-  check: { arriveCityCode: 'text', departCityCode: 'text', departDate: 'text' },
-  validate: (ctx) => badDate('departDate', ctx.body.departDate),
+  check: { arriveCityCode: 'text', departCityCode: 'text', departDate: dateField },
   handle(ctx) {
-    const route = routeOf(ctx.body.departCityCode, ctx.body.arriveCityCode)
+    const route = routeOf(ctx.input.departCityCode, ctx.input.arriveCityCode)
     if (typeof route === 'string') return ctx.fail(route)
-    lastRoute.set(ctx.me().userId as string, route)
-    return ctx.ok(lowestFares(route.dep, route.arr, calendarStart(ctx.body.departDate), CALENDAR_DAYS))
+    lastRoutes.set(ctx.userId(), route)
+    return ctx.ok(lowestFares(route.dep, route.arr, calendarStart(ctx.input.departDate), CALENDAR_DAYS))
   },
 })
 
@@ -98,7 +94,7 @@ defineFunction({
   check: {
     arriveCityCode: 'text',
     departCityCode: 'text',
-    departDate: 'text',
+    departDate: dateOrBlank,
     airlineCode: { type: 'text', optional: true },
     dataChangeLastTime: { type: 'text', optional: true },
     flightNo: { type: 'text', optional: true },
@@ -106,18 +102,17 @@ defineFunction({
     priceCalendarId: { type: 'number', optional: true },
     ticketPrice: { type: 'number', optional: true },
   },
-  validate: (ctx) => (text(ctx.body.departDate) === '' ? null : badDate('departDate', ctx.body.departDate)),
   handle(ctx) {
-    const start = calendarStart(ctx.body.departDate)
-    const named = text(ctx.body.departCityCode) !== '' || text(ctx.body.arriveCityCode) !== ''
-    let route: { dep: string; arr: string } | undefined
-    if (named) {
-      const r = routeOf(ctx.body.departCityCode, ctx.body.arriveCityCode)
+    const q = ctx.input
+    const start = calendarStart(q.departDate)
+    let route: Route | undefined
+    if (q.departCityCode !== '' || q.arriveCityCode !== '') {
+      const r = routeOf(q.departCityCode, q.arriveCityCode)
       if (typeof r === 'string') return ctx.fail(r)
       route = r
-      lastRoute.set(ctx.me().userId as string, r)
+      lastRoutes.set(ctx.userId(), r)
     } else {
-      route = lastRoute.get(ctx.me().userId as string)
+      route = lastRoutes.get(ctx.userId())
     }
     if (route) return ctx.ok(lowestFares(route.dep, route.arr, start, CALENDAR_DAYS))
     // No route known yet: the days without prices (the strip shows "查看").
@@ -132,25 +127,26 @@ defineFunction({
   check: {
     arriveCityCode: 'text',
     departCityCode: 'text',
-    departDate: 'text',
+    departDate: dateField,
     flightNo: 'text',
     isGP: { type: 'number', optional: true, oneOf: [0, 1] },
     typeOfTrip: { type: 'number', optional: true, oneOf: [1, 2] },
   },
-  validate: (ctx) => badDate('departDate', ctx.body.departDate),
   handle(ctx) {
-    const route = routeOf(ctx.body.departCityCode, ctx.body.arriveCityCode)
+    const q = ctx.input
+    const route = routeOf(q.departCityCode, q.arriveCityCode)
     if (typeof route === 'string') return ctx.fail(route)
-    const date = normalizeDate(ctx.body.departDate) as string
-    const flightNo = text(ctx.body.flightNo).trim().toUpperCase()
-    const flight = flightsOf(route.dep, route.arr, date).find((f) => f.flightNo === flightNo)
+    const flightNo = q.flightNo.trim().toUpperCase()
+    const flight = flightsOf(route.dep, route.arr, q.departDate).find((f) => f.flightNo === flightNo)
     if (!flight) return ctx.fail('没有找到该航班，请重新查询')
-    return ctx.ok(priceDetail(flight, shopperOf(ctx, ctx.body.typeOfTrip, ctx.body.isGP)))
+    return ctx.ok(priceDetail(flight, shopperOf(ctx, q.typeOfTrip, q.isGP)))
   },
 })
 
-function record(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+/** A fare class code, as a letter or a number; an empty one counts as missing. */
+const cabinCodeField: CustomRule<string> = {
+  read: (v) =>
+    v === '' ? undefined : typeof v === 'string' || typeof v === 'number' ? String(v) : new Refusal('应为文本'),
 }
 
 defineFunction({
@@ -159,7 +155,19 @@ defineFunction({
   path: 'flightOrder/createFlightOrder',
   // Both the order page's full request and the older page's short one.
   check: {
-    flightOrderAddFlight: 'object',
+    flightOrderAddFlight: {
+      type: 'object',
+      fields: {
+        arriveCityCode: 'text',
+        departCityCode: 'text',
+        departDate: dateField,
+        flightNo: 'text',
+        productId: 'text',
+        cabinCode: cabinCodeField,
+        cabinPrice: { type: 'numeric', optional: true },
+        isGP: { type: 'numeric', optional: true },
+      },
+    },
     orderAttribute: { type: 'number', oneOf: [1, 2] },
     orderContacts: 'object',
     orderPassengerList: 'array',
@@ -168,51 +176,38 @@ defineFunction({
     reason: { type: 'text', optional: true },
     reasonId: { type: 'number', optional: true },
   },
-  validate(ctx) {
-    const f = record(ctx.body.flightOrderAddFlight)
-    for (const field of ['arriveCityCode', 'departCityCode', 'departDate', 'flightNo', 'productId']) {
-      if (typeof f[field] !== 'string')
-        return f[field] === undefined || f[field] === null
-          ? `缺少字段 flightOrderAddFlight.${field}`
-          : `字段 flightOrderAddFlight.${field} 应为文本`
-    }
-    if (f.cabinCode === undefined || f.cabinCode === null || f.cabinCode === '')
-      return '缺少字段 flightOrderAddFlight.cabinCode'
-    return badDate('flightOrderAddFlight.departDate', f.departDate)
-  },
   handle(ctx) {
-    const me = ctx.me()
-    const f = record(ctx.body.flightOrderAddFlight)
+    const b = ctx.input
+    const f = b.flightOrderAddFlight
     const route = routeOf(f.departCityCode, f.arriveCityCode)
     if (typeof route === 'string') return ctx.fail(route)
-    const date = normalizeDate(f.departDate) as string
-    const flightNo = text(f.flightNo).trim().toUpperCase()
-    const flight = flightsOf(route.dep, route.arr, date).find((x) => x.flightNo === flightNo)
+    const flightNo = f.flightNo.trim().toUpperCase()
+    const flight = flightsOf(route.dep, route.arr, f.departDate).find((x) => x.flightNo === flightNo)
     if (!flight) return ctx.fail('没有找到该航班，请重新查询')
     if (hasDeparted(flight)) return ctx.fail('该航班已起飞，请重新选择航班')
 
-    const orderAttribute = num(ctx.body.orderAttribute)
+    const orderAttribute = b.orderAttribute
     // A civil-servant fare names itself by its product (the older page's short form sends no flag).
-    const isGP = num(f.isGP) === 1 || text(f.productId).endsWith('G') ? 1 : 0
-    const cabin = cabinsFor(flight, shopperOf(ctx, orderAttribute, isGP)).find((c) => c.cabinCode === text(f.cabinCode))
-    if (!cabin || cabin.productId !== text(f.productId)) return ctx.fail('舱位已变化，请重新选择舱位')
-    if (f.cabinPrice !== undefined && f.cabinPrice !== null && num(f.cabinPrice, NaN) !== cabin.ticketPrice) {
+    const isGP = f.isGP === 1 || f.productId.endsWith('G') ? 1 : 0
+    const cabin = cabinsFor(flight, shopperOf(ctx, orderAttribute, isGP)).find((c) => c.cabinCode === f.cabinCode)
+    if (!cabin || cabin.productId !== f.productId) return ctx.fail('舱位已变化，请重新选择舱位')
+    if (f.cabinPrice !== undefined && f.cabinPrice !== cabin.ticketPrice) {
       return ctx.fail('舱位价格已变化，请重新选择舱位')
     }
     if (orderAttribute === 2 && cabin.exceedStandardResponse.reserve !== 1) {
       return ctx.fail('该舱位超出差旅标准，不可预订')
     }
-    const travellers = travellersFrom(ctx.body.orderPassengerList, '乘机人')
+    const travellers = travellersFrom(b.orderPassengerList, '乘机人')
     if (typeof travellers === 'string') return ctx.fail(travellers)
 
     const order = createFlightOrder({
-      userId: me.userId as string,
+      userId: ctx.userId(),
       orderAttribute,
       travellers,
-      contacts: contactsFrom(ctx.body.orderContacts),
-      approvalFlowId: ctx.body.approvalFlowId === undefined ? null : num(ctx.body.approvalFlowId),
-      reason: text(ctx.body.reason),
-      insuranceIds: Array.isArray(ctx.body.insuranceIds) ? ctx.body.insuranceIds : [],
+      contacts: contactsFrom(b.orderContacts),
+      approvalFlowId: b.approvalFlowId ?? null,
+      reason: b.reason ?? '',
+      insuranceIds: b.insuranceIds ?? [],
       leg: flightLegOf(flight, cabin),
     })
     return ctx.ok(

@@ -73,6 +73,23 @@ describe('frequent travellers', () => {
     expect(res.body).toMatchObject({ code: 0, success: false, msg })
   })
 
+  it('holds adults, a child and an infant in the demo list, each with a valid identity card', async () => {
+    const items = (await zhang.call('POST', 'linkMan/queryLinkMan', { pageNo: 1, pageSize: 100 })).body.data.items as {
+      name: string
+      passengerAgeType: number
+      certificatesNo: string
+      birthday: string
+    }[]
+    const ages = new Set(items.map((i) => i.passengerAgeType))
+    expect([...ages].sort()).toEqual([1, 2, 5])
+    const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+    for (const t of items.filter((i) => i.passengerAgeType !== 1)) {
+      const sum = weights.reduce((n, w, k) => n + w * Number(t.certificatesNo[k]), 0)
+      expect(t.certificatesNo[17], t.name).toBe('10X98765432'[sum % 11])
+      expect(t.certificatesNo.slice(6, 14)).toBe(t.birthday.replace(/-/g, ''))
+    }
+  })
+
   it('keeps the user himself in the list', async () => {
     const res = await zhang.call('GET', 'linkMan/deleteLinkMan?linkManId=4001')
     expect(res.body).toMatchObject({ code: 0, msg: '本人信息不能删除' })
@@ -218,21 +235,46 @@ describe('travel applications and approvals', () => {
       })
     ).body.data
     expect(Object.keys(flow.approvalLevelResponseMap)).toEqual(['1', '2', '3'])
+    // Level 2 has two approvers under one heading.
+    expect(
+      flow.approvalLevelResponseMap['2'].map((e: { approvalUserName: string; levelType: number }) => [
+        e.approvalUserName,
+        e.levelType,
+      ]),
+    ).toEqual([
+      ['周八', 1],
+      ['孙七', 0],
+    ])
     const id = (
       await zhang.call('POST', 'travelApply/createTravelApply', { ...apply, approvalNumber: flow.approvalFlowId })
     ).body.data
     const zhou = await signIn(app, '13800000006')
+    const sun = await signIn(app, '13800000005')
     const zhao = await signIn(app, '13800000004')
     const decide = (c: Client, status: number) =>
       c.call('POST', 'approval/createApprovalProgress', { applyId: id, approvalType: 1, type: 0, remark: '', status })
     expect((await inbox(zhou)).map((a) => a.travelApplyId)).not.toContain(id)
     await decide(li, 1)
     expect((await inbox(zhou)).map((a) => a.travelApplyId)).toContain(id)
+    expect((await inbox(sun)).map((a) => a.travelApplyId)).toContain(id)
+    // One approval settles the level: 孙七 has nothing left to decide.
     await decide(zhou, 1)
+    expect((await inbox(sun)).map((a) => a.travelApplyId)).not.toContain(id)
+    expect((await decide(sun, 1)).body.code).toBe(0)
     expect((await decide(zhao, 2)).body.msg).toBe('驳回成功')
     const detail = (await zhang.call('POST', 'travelApply/queryTravelApplyById', { travelApplyId: id })).body.data
     expect(detail.applyStatus).toBe(3)
-    expect(detail.approvalLevelResponseList.map((e: { applyStatus: number }) => e.applyStatus)).toEqual([1, 1, 2])
+    expect(
+      detail.approvalLevelResponseList.map((e: { approvalUserName: string; applyStatus: number }) => [
+        e.approvalUserName,
+        e.applyStatus,
+      ]),
+    ).toEqual([
+      ['李四', 1],
+      ['周八', 1],
+      ['孙七', 0],
+      ['赵六', 2],
+    ])
     const rejected = (
       await zhang.call('POST', 'travelApply/queryTravelApplyPage', { pageNo: 1, pageSize: 999, applyStatus: 3 })
     ).body.data.items
@@ -299,6 +341,35 @@ describe('travel applications and approvals', () => {
     expect(res.body.code).toBe(1)
     expect(Object.keys(res.body.data.approvalLevelResponseMap)).toHaveLength(levels)
     expect(res.body.data.approvalLevelList).toHaveLength(levels)
+  })
+
+  it('answers the short train lookup (orderType, ids, trainResponseApproval) as an order flow', async () => {
+    const short = await zhang.call('POST', 'approval/getApprovalFlowByEmpIds', {
+      orderType: 6,
+      ids: [3001, 3003],
+      trainResponseApproval: { seatCode: 'O', trainType: '1' },
+    })
+    const full = await zhang.call('POST', 'approval/getApprovalFlowByEmpIds', {
+      approvalType: 1,
+      type: 1,
+      orderType: 6,
+      ids: [3001, 3003],
+      trainResponseApproval: { seatCode: 'O', trainType: '1' },
+    })
+    expect(short.body.code).toBe(1)
+    expect(short.body.data).toEqual(full.body.data)
+    // A first-class seat is over 王五's standard: the short form weighs the seat as well.
+    const over = await zhang.call('POST', 'approval/getApprovalFlowByEmpIds', {
+      orderType: 6,
+      ids: [3003],
+      trainResponseApproval: { seatCode: 'M', trainType: '1' },
+    })
+    expect(Object.keys(over.body.data.approvalLevelResponseMap)).toHaveLength(2)
+    for (const body of [{ ids: [3003] }, { orderType: 1, ids: [3003] }, { type: 1, orderType: 6, ids: [3003] }]) {
+      expect((await zhang.call('POST', 'approval/getApprovalFlowByEmpIds', body)).status, JSON.stringify(body)).toBe(
+        400,
+      )
+    }
   })
 
   it('gives the approver himself a flow without himself', async () => {
@@ -390,5 +461,56 @@ describe('standards, passengers and messages', () => {
     })
     expect((await zhang.call('POST', 'wish/createWishTeamTmc', { ...body, endDate: '2027-05-05' })).body.code).toBe(1)
     expect((await zhang.call('POST', 'wish/createWishTeamTmc', { ...body, productType: 1 })).status).toBe(400)
+  })
+})
+
+describe('the seeding test route', () => {
+  const seed = (body: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/seed', payload: body })
+
+  it('adds numbered travellers, applications or orders for one user, and reset takes them away', async () => {
+    expect((await seed({ kind: 'travellers', count: 200 })).json()).toMatchObject({
+      ok: true,
+      userId: '2001',
+      added: 200,
+    })
+    const travellers = (await zhang.call('POST', 'linkMan/queryLinkMan', { pageNo: 1, pageSize: 1000 })).body.data
+    expect(travellers.total).toBe(208)
+    expect(new Set(travellers.items.map((t: { name: string }) => t.name)).size).toBe(208)
+
+    await seed({ kind: 'applications', count: 30, account: '13800000003', status: 2 })
+    const wang = await signIn(app, '13800000003')
+    const approved = (
+      await wang.call('POST', 'travelApply/queryTravelApplyPage', { pageNo: 2, pageSize: 10, applyStatus: 2 })
+    ).body.data
+    expect(approved).toMatchObject({ total: 30, pages: 3 })
+
+    expect((await seed({ kind: 'orders', count: 25, orderKind: 'hotel', status: 1 })).json().added).toBe(25)
+    const list = (
+      await zhang.call('POST', 'hotelOrder/pageHotelOrder', {
+        pageNo: 1,
+        pageSize: 10,
+        userId: '2001',
+        orderAttribute: '',
+        orderStatus: '1',
+      })
+    ).body.data
+    expect(list.total).toBe(26)
+
+    await app.inject({ method: 'POST', url: '/__standin/reset' })
+    zhang = await signIn(app, '13800000001')
+    expect((await zhang.call('POST', 'linkMan/queryLinkMan', { pageNo: 1, pageSize: 1000 })).body.data.total).toBe(8)
+  })
+
+  it.each([
+    [{ kind: 'pets', count: 1 }, 'kind'],
+    [{ kind: 'orders', count: 0 }, 'count'],
+    [{ kind: 'orders', count: 1001 }, 'count'],
+    [{ kind: 'orders', count: 1, orderKind: 'hotel', status: 19 }, 'status'],
+    [{ kind: 'applications', count: 1, status: 7 }, 'status'],
+    [{ kind: 'travellers', count: 1, account: '13900000000' }, '账号'],
+  ])('refuses %j', async (body, word) => {
+    const res = await seed(body)
+    expect(res.statusCode).toBe(400)
+    expect(res.json().msg).toContain(word)
   })
 })

@@ -1,7 +1,6 @@
 // Hotel search, filter data, details, room types and rate plans, and hotel order creation.
-import { defineFunction, paginate } from '../core/define.ts'
-import { foreignIdentity } from '../core/checks.ts'
-import { num, text } from '../core/values.ts'
+import { paginate } from '../core/define.ts'
+import { text } from '../core/values.ts'
 import { hotelCityById, hotelCities, isHotCity } from '../data/hotelsCities.ts'
 import {
   facilities,
@@ -14,27 +13,28 @@ import {
   searchHotels,
   type Stay,
 } from '../data/hotels.ts'
-import { daysBetween, normalizeDate, today } from '../data/ordersDates.ts'
+import { daysBetween, today } from '../data/ordersDates.ts'
 import { contactsFrom, createHotelOrder, hotelStayOf, travellersFrom } from '../data/ordersBuild.ts'
 import { PAY_WINDOW_SECONDS } from '../data/orders.ts'
+import { defineFunction } from './define.ts'
+import { dateField } from './fields.ts'
 
 /** Longest stay one order or search may span. */
 const MAX_NIGHTS = 30
 
-/** The stay of a request, or the message that refuses its dates (check-out may equal check-in). */
-function stayOf(checkIn: unknown, checkOut: unknown): Stay | string {
-  const checkInDate = normalizeDate(checkIn)
-  const checkOutDate = normalizeDate(checkOut)
-  if (!checkInDate) return '字段 checkInDate 应为日期 YYYY-MM-DD'
-  if (!checkOutDate) return '字段 checkOutDate 应为日期 YYYY-MM-DD'
-  const nights = daysBetween(checkInDate, checkOutDate)
+/** The message that refuses the dates of a stay, or null (check-out may equal check-in). */
+function badStay(stay: Stay): string | null {
+  const nights = daysBetween(stay.checkInDate, stay.checkOutDate)
   if (nights < 0) return '离店日期不能早于入住日期'
   if (nights > MAX_NIGHTS) return `入住时间不能超过${MAX_NIGHTS}晚`
-  return { checkInDate, checkOutDate }
+  return null
 }
 
-function list(v: unknown): string[] {
-  return Array.isArray(v) ? v.map((x) => text(x)).filter(Boolean) : []
+/** The stay dates of a request. */
+const stayFields = { checkInDate: dateField, checkOutDate: dateField } as const
+
+function list(v: unknown[] | undefined): string[] {
+  return (v ?? []).map((x) => text(x)).filter(Boolean)
 }
 
 function record(v: unknown): Record<string, unknown> {
@@ -46,44 +46,42 @@ defineFunction({
   method: 'POST',
   path: 'hotelDetail/queryHotelList',
   check: {
-    checkInDate: 'text',
-    checkOutDate: 'text',
+    ...stayFields,
     cityId: 'numeric',
     keyword: { type: 'text', optional: true },
     pageNo: 'number',
     pageSize: 'number',
     sortType: { type: 'number', optional: true, oneOf: [0, 1, 2, 3, 4, 5] },
-    priceRange: { type: 'object', optional: true },
+    priceRange: {
+      type: 'object',
+      optional: true,
+      fields: { minPrice: { type: 'numeric', optional: true }, maxPrice: { type: 'numeric', optional: true } },
+    },
     hotelStarRates: { type: 'array', optional: true },
     hotelPositionLimit: { type: 'array', optional: true },
     facilityIds: { type: 'array', optional: true },
     hotelBrands: { type: 'array', optional: true },
   },
-  validate(ctx) {
-    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate)
-    return typeof stay === 'string' ? stay : null
-  },
+  validate: (ctx) => badStay(ctx.input),
   handle(ctx) {
-    const city = hotelCityById(ctx.body.cityId)
+    const q = ctx.input
+    const city = hotelCityById(q.cityId)
     if (!city) return ctx.fail('没有该城市的酒店')
-    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate) as Stay
-    const price = record(ctx.body.priceRange)
-    const positions = (Array.isArray(ctx.body.hotelPositionLimit) ? ctx.body.hotelPositionLimit : [])
-      .map((p) => text(record(p).infoId))
-      .filter(Boolean)
+    const positions = (q.hotelPositionLimit ?? []).map((p) => text(record(p).infoId)).filter(Boolean)
     const found = searchHotels({
-      ...stay,
+      checkInDate: q.checkInDate,
+      checkOutDate: q.checkOutDate,
       cityId: city.cityId,
-      keyword: text(ctx.body.keyword),
-      sortType: num(ctx.body.sortType, 1),
-      minPrice: num(price.minPrice, 0),
-      maxPrice: num(price.maxPrice, 2000),
-      stars: list(ctx.body.hotelStarRates),
+      keyword: q.keyword ?? '',
+      sortType: q.sortType ?? 1,
+      minPrice: q.priceRange?.minPrice ?? 0,
+      maxPrice: q.priceRange?.maxPrice ?? 2000,
+      stars: list(q.hotelStarRates),
       positions,
-      facilityIds: list(ctx.body.facilityIds),
-      brandIds: list(ctx.body.hotelBrands),
+      facilityIds: list(q.facilityIds),
+      brandIds: list(q.hotelBrands),
     })
-    const page = paginate(found, ctx.body.pageNo, ctx.body.pageSize)
+    const page = paginate(found, q.pageNo, q.pageSize)
     const hotelList = page.items.map((h) => ({
       hotelId: h.hotelId,
       hotelName: h.hotelName,
@@ -111,7 +109,7 @@ defineFunction({
   path: 'hotelQuery/queryHotelLocation',
   check: { cityId: 'number' },
   handle(ctx) {
-    const data = filterDataOf(ctx.query.cityId)
+    const data = filterDataOf(ctx.input.cityId)
     return data ? ctx.ok(data) : ctx.fail('没有该城市的酒店')
   },
 })
@@ -122,7 +120,7 @@ defineFunction({
   path: 'hotelQuery/keywordSearch',
   check: { word: 'text' },
   handle(ctx) {
-    const word = text(ctx.query.word).trim()
+    const word = ctx.input.word.trim()
     if (!word) return ctx.ok([])
     // Suggestions from the hot cities: cities, then hotels whose name holds the word.
     const cities = hotelCities()
@@ -145,7 +143,7 @@ defineFunction({
   path: 'hotelDetail/queryHotelDetail',
   check: { checkInDate: 'text', checkOutDate: 'text', hotelId: 'numeric' },
   handle(ctx) {
-    const h = hotelById(ctx.body.hotelId)
+    const h = hotelById(ctx.input.hotelId)
     if (!h) return ctx.fail('没有找到该酒店')
     return ctx.ok({
       hotelId: h.hotelId,
@@ -174,7 +172,7 @@ defineFunction({
   path: 'hotelDetail/queryHotelDetailFacility',
   check: { hotelId: 'number' },
   handle(ctx) {
-    const h = hotelById(ctx.query.hotelId)
+    const h = hotelById(ctx.input.hotelId)
     if (!h) return ctx.fail('没有找到该酒店')
     return ctx.ok(facilities.filter((f) => h.facilityIds.includes(f.childFacilityCode)))
   },
@@ -185,23 +183,18 @@ defineFunction({
   method: 'POST',
   path: 'hotelProduct/queryHotelPrice',
   check: {
-    checkInDate: 'text',
-    checkOutDate: 'text',
+    ...stayFields,
     cityId: 'numeric',
     cityName: { type: 'text', optional: true },
     companyId: 'id',
     hotelId: 'numeric',
     orderAttribute: { type: 'numeric', optional: true },
   },
-  validate(ctx) {
-    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate)
-    return typeof stay === 'string' ? stay : null
-  },
+  validate: (ctx) => badStay(ctx.input),
   handle(ctx) {
-    const h = hotelById(ctx.body.hotelId)
+    const h = hotelById(ctx.input.hotelId)
     if (!h) return ctx.fail('没有找到该酒店')
-    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate) as Stay
-    return ctx.ok(roomTypesOf(h, stay, hotelShopper(ctx.body.orderAttribute, ctx.me().travelStandardId)))
+    return ctx.ok(roomTypesOf(h, ctx.input, hotelShopper(ctx.input.orderAttribute, ctx.me().travelStandardId)))
   },
 })
 
@@ -210,9 +203,11 @@ defineFunction({
   method: 'POST',
   path: 'hotelOrder/createHotelOrder',
   check: {
-    checkInDate: 'text',
-    checkOutDate: 'text',
-    hotelReq: 'object',
+    ...stayFields,
+    hotelReq: {
+      type: 'object',
+      fields: { hotelId: 'id', roomTypeId: 'id', productId: 'id' },
+    },
     orderContacts: 'object',
     orderPassengerList: 'array',
     orderAttribute: { type: 'numeric', optional: true },
@@ -222,31 +217,25 @@ defineFunction({
     reasonId: { type: 'number', optional: true },
     payPrice: { type: 'number', optional: true },
   },
-  validate(ctx) {
-    const req = record(ctx.body.hotelReq)
-    for (const field of ['hotelId', 'roomTypeId', 'productId']) {
-      const v = req[field]
-      if (v === undefined || v === null || v === '') return `缺少字段 hotelReq.${field}`
-    }
-    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate)
-    return typeof stay === 'string' ? stay : null
-  },
+  validate: (ctx) => badStay(ctx.input),
   handle(ctx) {
     const me = ctx.me()
-    const req = record(ctx.body.hotelReq)
-    if (foreignIdentity(me, [req])) return ctx.fail('无权以其他公司的名义预订')
-    const stay = stayOf(ctx.body.checkInDate, ctx.body.checkOutDate) as Stay
+    const b = ctx.input
+    const req = b.hotelReq
+    // The whole record as sent: any identity field in it must be the user's own.
+    if (ctx.foreignIdentity(record(ctx.body.hotelReq))) return ctx.fail('无权以其他公司的名义预订')
+    const stay: Stay = { checkInDate: b.checkInDate, checkOutDate: b.checkOutDate }
     if (daysBetween(today(), stay.checkInDate) < 0) return ctx.fail('入住日期已过，请重新选择日期')
     if (daysBetween(stay.checkInDate, stay.checkOutDate) < 1) return ctx.fail('离店日期须晚于入住日期')
     const hotel = hotelById(req.hotelId)
     if (!hotel) return ctx.fail('没有找到该酒店')
-    const orderAttribute = num(ctx.body.orderAttribute) === 2 ? 2 : 1
+    const orderAttribute = b.orderAttribute === 2 ? 2 : 1
     const room = roomTypesOf(hotel, stay, hotelShopper(orderAttribute, me.travelStandardId)).find(
-      (r) => r.roomTypeId === num(req.roomTypeId),
+      (r) => String(r.roomTypeId) === req.roomTypeId,
     )
-    const plan = room?.products.find((p) => p.productId === text(req.productId))
+    const plan = room?.products.find((p) => p.productId === req.productId)
     if (!room || !plan) return ctx.fail('该房型已变化，请重新选择')
-    const guests = travellersFrom(ctx.body.orderPassengerList, '入住人')
+    const guests = travellersFrom(b.orderPassengerList, '入住人')
     if (typeof guests === 'string') return ctx.fail(guests)
     // One guest per room.
     if (guests.length > plan.balanceStock) {
@@ -256,13 +245,12 @@ defineFunction({
       return ctx.fail('该房型超出差旅标准，不可预订')
     }
     const order = createHotelOrder({
-      userId: me.userId as string,
+      userId: ctx.userId(),
       orderAttribute,
       travellers: guests,
-      contacts: contactsFrom(ctx.body.orderContacts),
-      approvalFlowId:
-        ctx.body.approvalFlowId === undefined || ctx.body.approvalFlowId === null ? null : num(ctx.body.approvalFlowId),
-      reason: text(ctx.body.reason),
+      contacts: contactsFrom(b.orderContacts),
+      approvalFlowId: b.approvalFlowId ?? null,
+      reason: b.reason ?? '',
       stay: hotelStayOf(hotel, room, plan, stay, guests.length),
     })
     return ctx.ok(

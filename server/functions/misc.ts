@@ -1,5 +1,6 @@
 // Functions that no page calls; they answer so that every path of the app exists.
-import { defineFunction, paginate } from '../core/define.ts'
+import { paginate } from '../core/define.ts'
+import { defineFunction } from './define.ts'
 
 defineFunction({
   name: 'getLowflightApi',

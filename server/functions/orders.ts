@@ -1,7 +1,7 @@
 // The flight, hotel and train order lists, their details, cancelling and deleting. Every
 // order belongs to the user who booked it: another user's order is neither listed nor found.
-import { defineFunction, onReset, type Envelope, type FieldRule, type FunctionContext } from '../core/define.ts'
-import { text } from '../core/values.ts'
+import type { Envelope } from '../core/define.ts'
+import type { Schema } from '../core/schema.ts'
 import {
   cancelOrder,
   deleteOrder,
@@ -12,7 +12,6 @@ import {
   listOrders,
   orderById,
   orderByNumber,
-  replaceOrders,
   trainDetail,
   trainListItem,
   type ChangeResult,
@@ -22,9 +21,8 @@ import {
   type OrderKind,
   type TrainOrder,
 } from '../data/orders.ts'
-import { seedOrders } from '../data/ordersFixtures.ts'
-
-onReset(() => replaceOrders(seedOrders()))
+import '../data/ordersFixtures.ts'
+import { defineFunction, type Context } from './define.ts'
 
 function listView(o: Order): Record<string, unknown> {
   return o.kind === 'flight' ? flightListItem(o) : o.kind === 'hotel' ? hotelListItem(o) : trainListItem(o)
@@ -39,7 +37,7 @@ function detailView(o: Order): Record<string, unknown> {
 }
 
 /** The order-list query, as the three list pages send it. */
-const listQuery: Record<string, FieldRule> = {
+const listQuery = {
   pageNo: 'number',
   pageSize: 'number',
   userId: 'id',
@@ -51,18 +49,17 @@ const listQuery: Record<string, FieldRule> = {
   orderNumber: { type: 'text', optional: true },
   flightNo: { type: 'text', optional: true },
   endBookingTime: { type: 'text', optional: true },
-}
+} as const satisfies Schema
 
-function defineList(name: string, path: string, kind: OrderKind, extra: Record<string, FieldRule> = {}): void {
+function defineList(name: string, path: string, kind: OrderKind, extra: Schema = {}): void {
   defineFunction({
     name,
     method: 'POST',
     path,
-    check: { ...listQuery, ...extra },
-    validate: (ctx) =>
-      /^[\d,\s]*$/.test(text(ctx.body.orderStatus)) ? null : '字段 orderStatus 应为以逗号分隔的状态码',
+    check: { ...extra, ...listQuery },
+    validate: (ctx) => (/^[\d,\s]*$/.test(ctx.input.orderStatus) ? null : '字段 orderStatus 应为以逗号分隔的状态码'),
     handle(ctx) {
-      const page = listOrders(kind, ctx.me().userId as string, ctx.body)
+      const page = listOrders(kind, ctx.userId(), ctx.input)
       return ctx.ok({ ...page, items: page.items.map(listView) })
     },
   })
@@ -75,7 +72,7 @@ function defineDetail(name: string, path: string, kind: OrderKind): void {
     path,
     check: { id: 'number' },
     handle(ctx) {
-      const order = orderById(kind, ctx.me().userId as string, ctx.params.id)
+      const order = orderById(kind, ctx.userId(), ctx.input.id)
       return order ? ctx.ok(detailView(order)) : ctx.fail('没有找到该订单')
     },
   })
@@ -87,7 +84,7 @@ const refusals: Record<'cancel' | 'delete', Record<Exclude<ChangeResult, 'done'>
 }
 
 /** Cancel and delete answer `data` 1 when done and 0 (with `code` 0) when refused. */
-function changeReply(ctx: FunctionContext, action: 'cancel' | 'delete', result: ChangeResult): Envelope {
+function changeReply(ctx: Context, action: 'cancel' | 'delete', result: ChangeResult): Envelope {
   if (result === 'done') return ctx.ok(1, action === 'cancel' ? '取消成功' : '删除成功')
   return { code: 0, msg: refusals[action][result], success: false, data: 0 }
 }
@@ -99,11 +96,8 @@ function defineChange(name: string, path: string, kind: OrderKind, action: 'canc
     path,
     check: { orderNumber: 'id' },
     handle(ctx) {
-      const userId = ctx.me().userId as string
-      const result =
-        action === 'cancel'
-          ? cancelOrder(kind, userId, ctx.params.orderNumber)
-          : deleteOrder(kind, userId, ctx.params.orderNumber)
+      const change = action === 'cancel' ? cancelOrder : deleteOrder
+      const result = change(kind, ctx.userId(), ctx.input.orderNumber)
       return changeReply(ctx, action, result)
     },
   })
@@ -134,7 +128,7 @@ defineFunction({
   path: 'trainProduct/trainProduct/getOrderDetail',
   check: { orderNumber: 'text' },
   handle(ctx) {
-    const order = orderByNumber(ctx.me().userId as string, ctx.query.orderNumber, 'train')
+    const order = orderByNumber(ctx.userId(), ctx.input.orderNumber, 'train')
     return order ? ctx.ok(detailView(order)) : ctx.fail('没有找到该订单')
   },
 })

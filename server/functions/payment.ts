@@ -2,10 +2,10 @@
 // the payment service needs: an Alipay order string (on a desktop the markup of a form that
 // posts to the web payment page) or the WeChat Pay parameter set (with the web payment page).
 import { createHmac, randomBytes } from 'node:crypto'
-import { defineFunction, timeText } from '../core/define.ts'
-import { num, text } from '../core/values.ts'
-import { escapeHtml } from '../standin/pay.ts'
+import { timeText } from '../core/define.ts'
 import { orderByNumber, UNPAID_STATES, type Order } from '../data/orders.ts'
+import { escapeHtml } from '../standin/pay.ts'
+import { defineFunction } from './define.ts'
 
 /** Key that signs the stand-in's payment parameters (a setting; the default is for the demo only). */
 const signKey = process.env.STANDIN_PAY_SIGN_KEY ?? 'lanzhou-standin-pay'
@@ -114,14 +114,13 @@ defineFunction({
     walletPayPwd: { type: 'text', optional: true },
   },
   handle(ctx) {
-    const me = ctx.me()
-    const order = orderByNumber(me.userId as string, ctx.body.orderNumber)
+    const order = orderByNumber(ctx.userId(), ctx.input.orderNumber)
     if (!order) return ctx.fail('没有找到该订单')
     if (!UNPAID_STATES.includes(order.orderStatus)) return ctx.fail('该订单当前不能支付')
     if (order.auditStatus === 1) return ctx.fail('您的订单正在审批，请稍后再试')
-    const payType = num(ctx.body.payType)
+    const payType = ctx.input.payType
     if (payType === 4) {
-      return ctx.fail(text(ctx.body.walletPayPwd) === '' ? '请输入钱包支付密码' : '钱包余额不足，请选择其他支付方式')
+      return ctx.fail(!ctx.input.walletPayPwd ? '请输入钱包支付密码' : '钱包余额不足，请选择其他支付方式')
     }
     // The order's own amount is paid, whatever amount the request names.
     const p: Prepayment = {
@@ -132,7 +131,7 @@ defineFunction({
       createdAt: Date.now(),
     }
     const subject = subjectOf(order)
-    const platform = num(ctx.body.platform)
+    const platform = ctx.input.platform
     return ctx.ok({
       orderNumber: order.orderNumber,
       payPrice: order.payPrice,

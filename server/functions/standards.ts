@@ -1,6 +1,6 @@
 // Travel standards of the signed-in employee: display texts and the coded form.
-import { defineFunction } from '../core/define.ts'
 import { codedStandard, standardById, standardTexts } from '../data/standards.ts'
+import { defineFunction } from './define.ts'
 
 defineFunction({
   name: 'queryStandardListByEmpId',

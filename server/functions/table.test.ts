@@ -2,7 +2,7 @@
 // Every request the app can make has a stand-in function with the same method and path.
 import { describe, expect, it } from 'vitest'
 import { apiTable, type ApiEntry } from '../../src/api/table.ts'
-import { matchPath, registeredFunctions } from '../core/define.ts'
+import { api } from './define.ts'
 import './index.ts'
 
 /** The path as the server receives it, without the query, with a sample bare value. */
@@ -12,13 +12,13 @@ function receivedPath(e: ApiEntry): string {
 }
 
 function answered(e: ApiEntry): boolean {
-  return matchPath(receivedPath(e)).some((m) => m.fn.method === (e.method ?? 'GET'))
+  return api.match(receivedPath(e)).some((m) => m.fn.method === (e.method ?? 'GET'))
 }
 
 // The flights, hotels, trains, orders and prepayment functions live in their own modules.
 const productPath =
   /^(\/?trainOrder|trainProduct|hotel|flightOrder\/(?!prepaymentAppFlightOrder)|flightProduct\/(?!getBookingPermission)|priceCalendar|order\/)/
-const productsRegistered = registeredFunctions().some((f) => productPath.test(f.path))
+const productsRegistered = api.functions().some((f) => productPath.test(f.path))
 
 describe("the app's server functions", () => {
   it('account, personal data, applications, approvals, standards, employees and messages all answer', () => {

@@ -1,47 +1,24 @@
 // Conference, custom-tour and group-travel requests. The forms check their entries
 // themselves; the stand-in checks again and keeps what it accepted.
-import { defineFunction, onReset, timeText, type FunctionContext } from '../core/define.ts'
-import { idCounter, isEmail, isMobile, num, text } from '../core/values.ts'
+import { isEmail, isMobile } from '../core/values.ts'
+import { keepWish, type Wish } from '../data/wishes.ts'
+import { defineFunction, type Context } from './define.ts'
 
-export interface Wish {
-  wishId: number
-  kind: 'conference' | 'trip' | 'team'
-  userId: string
-  body: Record<string, unknown>
-  createTime: string
-}
+const contact = { linkName: 'text', linkMobile: 'text', linkEmail: 'text' } as const
 
-let wishes: Wish[] = []
-const ids = idCounter(5501)
-onReset(() => {
-  wishes = []
-  ids.reset()
-})
-
-export function receivedWishes(): readonly Wish[] {
-  return wishes
-}
-
-function contactError(b: Record<string, unknown>): string | null {
-  if (!text(b.linkName).trim()) return '请填写联系人'
-  if (!isMobile(text(b.linkMobile))) return '请输入正确手机号'
-  if (!isEmail(text(b.linkEmail))) return '请输入正确邮箱号'
+function contactError(b: { linkName: string; linkMobile: string; linkEmail: string }): string | null {
+  if (!b.linkName.trim()) return '请填写联系人'
+  if (!isMobile(b.linkMobile)) return '请输入正确手机号'
+  if (!isEmail(b.linkEmail)) return '请输入正确邮箱号'
   return null
 }
 
-function keep(ctx: FunctionContext, kind: Wish['kind']) {
-  const wish: Wish = {
-    wishId: ids.next(),
-    kind,
-    userId: ctx.me().userId as string,
-    body: { ...ctx.body },
-    createTime: timeText(),
-  }
-  wishes.push(wish)
-  return ctx.ok(wish.wishId, '提交成功')
+function keep(ctx: Context, kind: Wish['kind']) {
+  return ctx.ok(keepWish(ctx.userId(), kind, ctx.body).wishId, '提交成功')
 }
 
-const contact = { linkName: 'text', linkMobile: 'text', linkEmail: 'text' } as const
+/** A city field of the request forms, which hold "请选择城市" until a city is picked. */
+const picked = (city: string) => city !== '' && city !== '请选择城市'
 
 defineFunction({
   name: 'Customized',
@@ -50,8 +27,9 @@ defineFunction({
   // Count and budget arrive as numbers until the user edits them, then as typed texts.
   check: { conferenceName: 'text', conferenceBudget: 'any', conferencePersonNumber: 'any', ...contact },
   handle(ctx) {
-    if (!text(ctx.body.conferenceName).trim()) return ctx.fail('请填写会议名称')
-    return contactError(ctx.body) ? ctx.fail(contactError(ctx.body) as string) : keep(ctx, 'conference')
+    if (!ctx.input.conferenceName.trim()) return ctx.fail('请填写会议名称')
+    const bad = contactError(ctx.input)
+    return bad ? ctx.fail(bad) : keep(ctx, 'conference')
   },
 })
 
@@ -61,9 +39,9 @@ defineFunction({
   path: 'wish/createWishCompanyTrip',
   check: { departAddress: 'text', conferenceBudget: 'any', tripPersonNumber: 'any', ...contact },
   handle(ctx) {
-    const depart = text(ctx.body.departAddress)
-    if (!depart || depart === '请选择城市') return ctx.fail('请选择出发地')
-    return contactError(ctx.body) ? ctx.fail(contactError(ctx.body) as string) : keep(ctx, 'trip')
+    if (!picked(ctx.input.departAddress)) return ctx.fail('请选择出发地')
+    const bad = contactError(ctx.input)
+    return bad ? ctx.fail(bad) : keep(ctx, 'trip')
   },
 })
 
@@ -84,21 +62,15 @@ defineFunction({
     ...contact,
   },
   handle(ctx) {
-    const b = ctx.body
-    for (const [field, msg] of [
-      ['departAddress', '请选择出发地'],
-      ['targetAdress', '请选择目的地'],
-    ] as const) {
-      const v = text(b[field])
-      if (!v || v === '请选择城市') return ctx.fail(msg)
-    }
-    const depart = text(b.departDate)
-    const end = text(b.endDate)
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(depart)) return ctx.fail('请选择出发日期')
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return ctx.fail('请选择返回日期')
-    if (end < depart) return ctx.fail('返回日期不能早于出发日期')
-    if (!(num(b.tripPersonNumber) > 0)) return ctx.fail('请填写出游人数')
-    if (!(num(b.capitaBudget) > 0)) return ctx.fail('请填写人均预算')
+    const b = ctx.input
+    if (!picked(b.departAddress)) return ctx.fail('请选择出发地')
+    if (!picked(b.targetAdress)) return ctx.fail('请选择目的地')
+    const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v)
+    if (!isDay(b.departDate)) return ctx.fail('请选择出发日期')
+    if (!isDay(b.endDate)) return ctx.fail('请选择返回日期')
+    if (b.endDate < b.departDate) return ctx.fail('返回日期不能早于出发日期')
+    if (!((b.tripPersonNumber ?? 0) > 0)) return ctx.fail('请填写出游人数')
+    if (!((b.capitaBudget ?? 0) > 0)) return ctx.fail('请填写人均预算')
     const bad = contactError(b)
     return bad ? ctx.fail(bad) : keep(ctx, 'team')
   },
