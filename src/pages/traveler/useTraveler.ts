@@ -2,7 +2,7 @@
 // colleagues and outside travellers), tick boxes that build the selection in tick order, and
 // "确认", which hands the selection to the opener through the app-wide event.
 import { reactive, ref, toRaw } from 'vue'
-import { queryLinkMan, queryPassengersPage } from '@/api/mainApi'
+import { mainApi } from '@/api/functions'
 import { readItems } from '@/api/envelope'
 import type { CompanyPassenger, LinkMan } from '@/api/records'
 import { $emit, decodeQueryValue, navigateBack, type PageQuery } from '@/runtime'
@@ -53,7 +53,7 @@ export function useTraveler() {
     num.value = type.value
 
     try {
-      const colleagues = await queryPassengersPage({})
+      const colleagues = await mainApi.queryPassengersPage({})
       datatwo.value = readItems<CompanyPassenger>(colleagues).map((record) => ({
         ...record,
         checked: chars.value.includes(String(record.name)),
@@ -63,7 +63,7 @@ export function useTraveler() {
       return // the client has shown its notice; the second list is not asked for
     }
     try {
-      const frequent = await queryLinkMan({})
+      const frequent = await mainApi.queryLinkMan({})
       data.value = readItems<LinkMan>(frequent)
       ticks.data = data.value.map(() => false)
     } catch {
@@ -95,7 +95,7 @@ export function useTraveler() {
 
   async function search(): Promise<void> {
     try {
-      const reply = await queryPassengersPage({ name: keyword.value })
+      const reply = await mainApi.queryPassengersPage({ name: keyword.value })
       datatwo.value = readItems<CompanyPassenger>(reply).map((record) => ({ ...record, checked: false }))
       ticks.datatwo = datatwo.value.map(() => false)
     } catch {
