@@ -1,4 +1,5 @@
 // Building blocks that the records of every domain share.
+
 /** An id as the server sends it: sometimes a number, sometimes its text. */
 export type Id = number | string
 
