@@ -40,6 +40,10 @@ describe('success tests', () => {
     ],
     ['code "1" as text', reply({ code: '1', success: true, data: 1 }), true, false, true, false, true, true, true],
     ['code 1 with data 0', reply({ code: 1, success: true, data: 0 }), true, false, true, true, true, false, true],
+    ['data "1" as text', reply({ code: 1, success: true, data: '1' }), true, false, true, true, true, true, true],
+    ['code and data "1"', reply({ code: '1', success: true, data: '1' }), true, false, true, false, true, true, true],
+    ['data "01"', reply({ code: 1, success: true, data: '01' }), true, false, true, true, true, false, true],
+    ['data true', reply({ code: 1, success: true, data: true }), true, false, true, true, true, false, true],
     ['code 1 without data', reply({ code: 1, success: false }), false, false, true, true, false, false, false],
     [
       'code 0 with success',

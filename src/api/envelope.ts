@@ -44,9 +44,9 @@ export function isDoneAndSuccess(reply: Reply): boolean {
   return isDone(reply) && reply!.success === true
 }
 
-/** Cancel and delete in the order lists: `code` 1 and `data` exactly 1. */
+/** Cancel and delete in the order lists: `code` 1 and `data` 1, each as the number or its text "1". */
 export function isDoneWithDataOne(reply: Reply): boolean {
-  return isDone(reply) && reply!.data === 1
+  return isDone(reply) && (reply!.data === 1 || reply!.data === '1')
 }
 
 /** Hotel order creation: `code` 1 and `data` present. */

@@ -1,11 +1,6 @@
 // Server access: the HTTP client, the reply envelope, the server functions and their records.
-export { default as mainApi } from './mainApi'
-export { default as hotelApi } from './hotelApi'
-export { default as trainApi } from './trainApi'
-export { default as employeeApi } from './employeeApi'
-export { default as messageApi } from './messageApi'
-export { default as logoutApi } from './logoutApi'
-export { default as paymentApi } from './paymentApi'
+export { mainApi, hotelApi, trainApi, employeeApi, messageApi, logoutApi, paymentApi } from './functions'
+export type { ServerFunction, ArgumentOf, ReplyOf } from './serverFunction'
 export { httpRequest, baseUrl, brandId, platformId } from './http'
 export * from './envelope'
 export type * from './records'

@@ -3,13 +3,7 @@
 // method, exact target and body form must match the list below, kept by hand.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform } from '@/platform/fake'
-import employeeApi from './employeeApi'
-import hotelApi from './hotelApi'
-import logoutApi from './logoutApi'
-import mainApi from './mainApi'
-import messageApi from './messageApi'
-import paymentApi from './paymentApi'
-import trainApi from './trainApi'
+import { employeeApi, hotelApi, logoutApi, mainApi, messageApi, paymentApi, trainApi } from './functions'
 
 type Form = 'body' | 'query' | 'bare' | 'none' | 'fields'
 type Row = [module: string, name: string, method: 'GET' | 'POST', target: string, form: Form]

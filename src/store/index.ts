@@ -7,25 +7,10 @@ import { defineStore, type Pinia } from 'pinia'
 import { ref, toRaw, type Ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/envelope'
 import { setIdentitySource } from '@/api/http'
-import mainApi from '@/api/mainApi'
-import type {
-  AddressRecord,
-  BillInfoRecord,
-  Id,
-  LinkMan,
-  PageQuery,
-  Payload,
-  PlaneSingle,
-  ReplySlot,
-  SignInBody,
-  SignInPair,
-  TrainParameters,
-  UserData,
-} from '@/api/records'
+import type { PlaneSingle, ReplySlot, SignInPair, TrainParameters, UserData } from '@/api/records'
 import {
   initialPlaneOrder,
   initialPlaneSingle,
-  initialSlot,
   initialTrainParameters,
   initialUserData,
   initialUserInfo,
@@ -44,6 +29,15 @@ import {
 } from './persistence'
 import { platform } from '@/platform'
 import { readJson, writeJson, writeValue, type ValueKey, type ValueKeys } from '@/platform/storage/keys'
+import {
+  STORE_RUN,
+  actionName,
+  callForSlot,
+  initialSlot,
+  type SlotActions,
+  type SlotMutations,
+  type Slots,
+} from './replySlots'
 
 export { flushCredentials }
 export type { PlaneOrder, PlaneOrderTraveller }
@@ -76,22 +70,6 @@ export const useAppStore = defineStore('app', () => {
   const userInfo = ref<SignInPair>(initialUserInfo())
   const userData = ref<UserData>(initialUserData())
   const token = ref('')
-
-  const UserLogin = ref<ReplySlot<UserData>>(initialSlot<UserData>(null))
-  const createAddress = ref<ReplySlot>(initialSlot(0))
-  const updateAddress = ref<ReplySlot>(initialSlot({}))
-  const queryAddress = ref<ReplySlot>(initialSlot({}))
-  const queryAddressList = ref<ReplySlot>(initialSlot({}))
-  const deleteAddress = ref<ReplySlot>(initialSlot({}))
-  const createLinkMan = ref<ReplySlot>(initialSlot({}))
-  const updateLinkMan = ref<ReplySlot>(initialSlot({}))
-  const QueryLinkManById = ref<ReplySlot>(initialSlot({}))
-  const queryLinkMan = ref<ReplySlot>(initialSlot({}))
-  const deleteLinkMan = ref<ReplySlot>(initialSlot({}))
-  const createBillInfo = ref<ReplySlot>(initialSlot({}))
-  const updateBillInfo = ref<ReplySlot>(initialSlot({}))
-  const queryBillInfoList = ref<ReplySlot>(initialSlot({}))
-  const deleteBillInfo = ref<ReplySlot>(initialSlot({}))
 
   const planesingle = ref<PlaneSingle>(initialPlaneSingle())
   const trainparameters = ref<TrainParameters>(initialTrainParameters())
@@ -133,29 +111,26 @@ export const useAppStore = defineStore('app', () => {
     queueCredentialWork(() => storeCredential(tokenKey(), secret))
   })
 
-  // --- reply slots -----------------------------------------------------------------------
-  /** A slot's set mutation: the whole reply replaces the slot. */
-  function slotMutation<T>(slot: Ref<ReplySlot<T>>): (reply: ResponseEnvelope<T>) => void {
-    return mutation((reply: ResponseEnvelope<T>) => {
+  // --- reply slots, their set mutations and their actions ------------------------------
+  // One of each per store-run server function, made from the list of their names. An action
+  // calls its function, commits the whole reply to the slot and resolves with it; a failed
+  // request rejects and commits nothing.
+  const slots = {} as { [K in keyof Slots]: Ref<Slots[K]> }
+  const slotMutations = {} as SlotMutations
+  const slotActions = {} as SlotActions
+  for (const name of STORE_RUN) {
+    const slot = ref(initialSlot(name)) as Ref<ReplySlot<unknown>>
+    const commit = mutation((reply: ResponseEnvelope<unknown>) => {
       slot.value = reply
     })
+    ;(slots as Record<string, unknown>)[name] = slot
+    ;(slotMutations as Record<string, unknown>)[`set${name}`] = commit
+    ;(slotActions as Record<string, unknown>)[actionName(name)] = async (payload: never) => {
+      const reply = await callForSlot(name, payload)
+      commit(reply)
+      return reply
+    }
   }
-
-  const setUserLogin = slotMutation(UserLogin)
-  const setcreateAddress = slotMutation(createAddress)
-  const setupdateAddress = slotMutation(updateAddress)
-  const setqueryAddress = slotMutation(queryAddress)
-  const setqueryAddressList = slotMutation(queryAddressList)
-  const setdeleteAddress = slotMutation(deleteAddress)
-  const setcreateLinkMan = slotMutation(createLinkMan)
-  const setupdateLinkMan = slotMutation(updateLinkMan)
-  const setQueryLinkManById = slotMutation(QueryLinkManById)
-  const setqueryLinkMan = slotMutation(queryLinkMan)
-  const setdeleteLinkMan = slotMutation(deleteLinkMan)
-  const setcreateBillInfo = slotMutation(createBillInfo)
-  const setupdateBillInfo = slotMutation(updateBillInfo)
-  const setqueryBillInfoList = slotMutation(queryBillInfoList)
-  const setdeleteBillInfo = slotMutation(deleteBillInfo)
 
   // --- search records --------------------------------------------------------------------
   /**
@@ -236,48 +211,6 @@ export const useAppStore = defineStore('app', () => {
     return planeorder.value.bankInfo
   }
 
-  // --- actions ---------------------------------------------------------------------------
-  function action<P, T>(
-    call: (payload: P) => Promise<ResponseEnvelope<T>>,
-    commit: (reply: ResponseEnvelope<T>) => void,
-  ): (payload: P) => Promise<ResponseEnvelope<T>> {
-    return async (payload: P) => {
-      const reply = await call(payload)
-      commit(reply)
-      return reply
-    }
-  }
-
-  const idOf = (payload: { addressId?: Id } | null | undefined): Id => payload?.addressId ?? ''
-
-  const getUserLogin = action((body: SignInBody) => mainApi.UserLogin(body), setUserLogin)
-  const getcreateAddress = action((record: AddressRecord | Payload) => mainApi.createAddress(record), setcreateAddress)
-  const getupdateAddress = action((record: AddressRecord | Payload) => mainApi.updateAddress(record), setupdateAddress)
-  const getqueryAddress = action((payload: { addressId: Id }) => mainApi.queryAddress(idOf(payload)), setqueryAddress)
-  const getqueryAddressList = action((query: PageQuery) => mainApi.queryAddressList(query), setqueryAddressList)
-  const getdeleteAddress = action(
-    (payload: { addressId: Id }) => mainApi.deleteAddress(idOf(payload)),
-    setdeleteAddress,
-  )
-  const getcreateLinkMan = action((record: LinkMan | Payload) => mainApi.createLinkMan(record), setcreateLinkMan)
-  const getupdateLinkMan = action((record: LinkMan | Payload) => mainApi.updateLinkMan(record), setupdateLinkMan)
-  const getQueryLinkManById = action((linkManId: Id) => mainApi.QueryLinkManById(linkManId), setQueryLinkManById)
-  const getqueryLinkMan = action((query: PageQuery) => mainApi.queryLinkMan(query), setqueryLinkMan)
-  const getdeleteLinkMan = action((payload: { linkManId: Id }) => mainApi.deleteLinkMan(payload), setdeleteLinkMan)
-  const getcreateBillInfo = action(
-    (record: BillInfoRecord | Payload) => mainApi.createBillInfo(record),
-    setcreateBillInfo,
-  )
-  const getupdateBillInfo = action(
-    (record: BillInfoRecord | Payload) => mainApi.updateBillInfo(record),
-    setupdateBillInfo,
-  )
-  const getqueryBillInfoList = action((query: PageQuery) => mainApi.queryBillInfoList(query), setqueryBillInfoList)
-  const getdeleteBillInfoget = action(
-    (payload: { billInfoId: Id }) => mainApi.deleteBillInfo(payload),
-    setdeleteBillInfo,
-  )
-
   // --- start-up and sign-out -------------------------------------------------------------
   /** Brings back the persisted entries: the account and record from storage, the secrets from the credential storage. */
   async function restorePersisted(): Promise<void> {
@@ -312,42 +245,14 @@ export const useAppStore = defineStore('app', () => {
     userInfo,
     userData,
     token,
-    UserLogin,
-    createAddress,
-    updateAddress,
-    queryAddress,
-    queryAddressList,
-    deleteAddress,
-    createLinkMan,
-    updateLinkMan,
-    QueryLinkManById,
-    queryLinkMan,
-    deleteLinkMan,
-    createBillInfo,
-    updateBillInfo,
-    queryBillInfoList,
-    deleteBillInfo,
+    ...slots,
     planesingle,
     trainparameters,
     planeorder,
 
     setUserInfo,
     setuserData,
-    setUserLogin,
-    setcreateAddress,
-    setupdateAddress,
-    setqueryAddress,
-    setqueryAddressList,
-    setdeleteAddress,
-    setcreateLinkMan,
-    setupdateLinkMan,
-    setQueryLinkManById,
-    setqueryLinkMan,
-    setdeleteLinkMan,
-    setcreateBillInfo,
-    setupdateBillInfo,
-    setqueryBillInfoList,
-    setdeleteBillInfo,
+    ...slotMutations,
     setplanesingle,
     setplanesingleCurrent,
     setplanesingleTimeCurrent,
@@ -364,21 +269,7 @@ export const useAppStore = defineStore('app', () => {
     spaddused,
     loadBankTable,
 
-    getUserLogin,
-    getcreateAddress,
-    getupdateAddress,
-    getqueryAddress,
-    getqueryAddressList,
-    getdeleteAddress,
-    getcreateLinkMan,
-    getupdateLinkMan,
-    getQueryLinkManById,
-    getqueryLinkMan,
-    getdeleteLinkMan,
-    getcreateBillInfo,
-    getupdateBillInfo,
-    getqueryBillInfoList,
-    getdeleteBillInfoget,
+    ...slotActions,
 
     resetSignIn,
     restorePersisted,

@@ -1,5 +1,5 @@
 // Initial values of the app-wide store's entries. Each call builds a fresh value.
-import type { BankRecord, PlaneSingle, ReplySlot, SignInPair, TrainParameters, UserData } from '@/api/records'
+import type { BankRecord, PlaneSingle, SignInPair, TrainParameters, UserData } from '@/api/records'
 import { settings } from '@/settings'
 
 /** One traveller of the older flight order page's lists. */
@@ -35,10 +35,6 @@ export function initialUserInfo(): SignInPair {
 
 export function initialUserData(): UserData {
   return { agentId: settings.defaultAgentId, userId: '0', companyId: '0' }
-}
-
-export function initialSlot<T>(data: T | null): ReplySlot<T> {
-  return { code: 999, data, msg: '', success: '' }
 }
 
 export function initialPlaneSingle(): PlaneSingle {

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch, nextTick } from 'vue'
 import type { ResponseEnvelope } from '@/api/envelope'
-import mainApi from '@/api/mainApi'
+import { mainApi } from '@/api/functions'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { flushCredentials, restoreStore, useAppStore } from './index'
 
@@ -243,7 +243,8 @@ describe('actions', () => {
   it.each(rows)('%s calls %s and commits any reply into its slot', async (action, payload, fn, sent, slot) => {
     const store = useAppStore() as unknown as Record<string, unknown>
     const reply: ResponseEnvelope = { code: 0, msg: '失败了', success: false, data: { from: fn } }
-    const spy = vi.spyOn(mainApi, fn).mockResolvedValue(reply as never)
+    const functions = mainApi as unknown as Record<string, (arg: unknown) => Promise<ResponseEnvelope>>
+    const spy = vi.spyOn(functions, fn).mockResolvedValue(reply)
     const run = store[action] as (p: unknown) => Promise<unknown>
 
     await expect(run(payload)).resolves.toBe(reply)

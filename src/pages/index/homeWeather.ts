@@ -1,7 +1,7 @@
 // The home tab's locating chain: one position fix, the platform's reverse geocoding, the city
 // name cut from the address, its weather code and the weather request. Every failure ends the
 // chain silently.
-import { getCityWeatherData } from '@/api/mainApi'
+import { mainApi } from '@/api/functions'
 import { platform } from '@/platform'
 
 /**
@@ -42,7 +42,7 @@ export async function locateAndFetchWeather(onCityName: (name: string) => void =
   const code = await weatherCodeOf(cityName)
   if (code === null) return null
   try {
-    const reply = await getCityWeatherData(code)
+    const reply = await mainApi.getCityWeatherData(code)
     return reply?.data ?? {}
   } catch {
     return null // the client has shown its failure notice

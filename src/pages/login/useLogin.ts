@@ -1,7 +1,7 @@
 // The login page's state and steps: the version gate, the form filled from the remembered
 // pair, and the sign-in with its checks in their fixed order.
 import { reactive, ref } from 'vue'
-import { getVersionApi } from '@/api/mainApi'
+import { mainApi } from '@/api/functions'
 import { brandId, platformId } from '@/api/http'
 import { isCurrentVersion, isDone } from '@/api/envelope'
 import { platform } from '@/platform'
@@ -27,7 +27,7 @@ export function useLogin() {
   async function checkVersion(): Promise<void> {
     let reply
     try {
-      reply = await getVersionApi()
+      reply = await mainApi.getVersionApi()
     } catch {
       return // the client has shown its failure notice; sign-in stays closed
     }

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { queryLinkMan, queryPassengersPage } from '@/api/mainApi'
+import { mainApi } from '@/api/functions'
 import { deferred } from '@/composables/testing'
 import { applyTick, sameTraveller, useTraveler } from './useTraveler'
 
-vi.mock('@/api/mainApi', () => ({ queryPassengersPage: vi.fn(), queryLinkMan: vi.fn() }))
+vi.mock('@/api/functions', () => ({ mainApi: { queryPassengersPage: vi.fn(), queryLinkMan: vi.fn() } }))
 
 /** A paged reply holding `items`. */
 const page = (items: object[]) => ({ code: 1, msg: '', success: true, data: { items } })
@@ -44,12 +44,12 @@ describe('the selection built by ticks', () => {
 describe('colleague replies', () => {
   it('only the newest applies: a slow opening or earlier search never replaces a later search', async () => {
     const replies: ReturnType<typeof deferred<unknown>>[] = []
-    vi.mocked(queryPassengersPage).mockImplementation(() => {
+    vi.mocked(mainApi.queryPassengersPage).mockImplementation(() => {
       const reply = deferred<unknown>()
       replies.push(reply)
       return reply.promise as never
     })
-    vi.mocked(queryLinkMan).mockResolvedValue(page([{ name: '钱一', linkManId: '5001' }]) as never)
+    vi.mocked(mainApi.queryLinkMan).mockResolvedValue(page([{ name: '钱一', linkManId: '5001' }]) as never)
     const picker = useTraveler()
     const opening = picker.open({ type: '2', peoplenamestr: encodeURIComponent('王五') })
     picker.keyword.value = '李'

@@ -2,7 +2,7 @@
 // colleagues and outside travellers), tick boxes that build the selection in tick order, and
 // "确认", which hands the selection to the opener through the app-wide event.
 import { reactive, ref, toRaw } from 'vue'
-import { queryLinkMan, queryPassengersPage } from '@/api/mainApi'
+import { mainApi } from '@/api/functions'
 import { readItems } from '@/api/envelope'
 import type { CompanyPassenger, LinkMan } from '@/api/records'
 import { useLatest } from '@/composables/useLatest'
@@ -70,7 +70,7 @@ export function useTraveler() {
     shownList.value = offered.value
 
     try {
-      const result = await colleagueLookup.run(() => queryPassengersPage({}))
+      const result = await colleagueLookup.run(() => mainApi.queryPassengersPage({}))
       if (result.newest) {
         setColleagueRows(
           readItems<CompanyPassenger>(result.reply).map((record) => ({
@@ -83,7 +83,7 @@ export function useTraveler() {
       return // the client has shown its notice; the second list is not asked for
     }
     try {
-      const frequent = await queryLinkMan({})
+      const frequent = await mainApi.queryLinkMan({})
       frequentTravellers.value = readItems<LinkMan>(frequent)
       ticks.frequent = frequentTravellers.value.map(() => false)
     } catch {
@@ -116,7 +116,7 @@ export function useTraveler() {
 
   async function search(): Promise<void> {
     try {
-      const result = await colleagueLookup.run(() => queryPassengersPage({ name: keyword.value }))
+      const result = await colleagueLookup.run(() => mainApi.queryPassengersPage({ name: keyword.value }))
       if (!result.newest) return
       setColleagueRows(readItems<CompanyPassenger>(result.reply).map((record) => ({ ...record, checked: false })))
     } catch {
