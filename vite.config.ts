@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { vantIconFont } from './scripts/vite/vantIconFont.ts'
 
 // .env.example holds the default of every setting: a variable that neither the environment nor
 // a .env file sets takes its value from there.
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       // Vant controls used in templates are imported one by one, with their styles.
       Components({ resolvers: [VantResolver()], dts: false }),
+      // Vant's icon font as a file of its own, fetched when an icon is first drawn.
+      vantIconFont(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
@@ -33,6 +36,17 @@ export default defineConfig(({ mode }) => {
         '/standin': 'http://127.0.0.1:5180',
       },
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // src/main.ts imports the entry page so that it comes in the first file; the registry's
+          // loader for it then finds it there, which is the point.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/login/login.vue')) return
+          handler(level, log)
+        },
+      },
+    },
   }
 })
