@@ -20,44 +20,56 @@ export type Start = { tap: Locator } | { call: string }
 
 /**
  * Milliseconds from the start to the end of the first frame painted after `ready` (an
- * expression evaluated in the page, checked once per frame) became true.
- * A call start is a function expression text run in the page, e.g. "() => openList()".
+ * expression evaluated in the page, checked once per frame) became true. A tap starts the clock
+ * at its click event; a call is a function expression run in the page, e.g. "() => openList()".
  */
 export async function timeToPaint(page: Page, start: Start, ready: string, timeoutMs = 20_000): Promise<number> {
-  const readyFn = await page.evaluateHandle(`() => (${ready})`)
-  const callFn = 'call' in start ? await page.evaluateHandle(start.call) : undefined
-  await page.evaluate(
-    ([isReady, timeout]) => {
-      const w = window as unknown as { __benchStart: number | null; __benchPaint: Promise<number> }
-      w.__benchStart = null
-      addEventListener('click', (e) => (w.__benchStart ??= e.timeStamp), { capture: true, once: true })
-      w.__benchPaint = new Promise<number>((resolve, reject) => {
-        const give = setTimeout(() => reject(new Error(`not ready after ${timeout} ms: ${String(isReady)}`)), timeout)
-        const frame = () => {
-          const started = w.__benchStart
-          if (started === null || !(isReady as () => boolean)()) return void requestAnimationFrame(frame)
-          // This frame shows the condition; the message arrives once it has been painted.
+  const [ms] = await timesToPaint(page, start, [ready], timeoutMs)
+  return ms
+}
+
+/** The same for several conditions at once (e.g. a first screen, then a whole list), in order. */
+export async function timesToPaint(
+  page: Page,
+  start: Start,
+  readies: readonly string[],
+  timeoutMs = 20_000,
+): Promise<number[]> {
+  const checks = readies.map((ready) => `() => (${ready})`).join(', ')
+  // Written as text: the page runs it as it stands, with no helper that the bench's compiler adds.
+  await page.evaluate(`(() => {
+    const w = window
+    const checks = [${checks}]
+    const times = checks.map(() => null)
+    const seen = checks.map(() => false)
+    w.__benchStart = null
+    addEventListener('click', (e) => { if (w.__benchStart === null) w.__benchStart = e.timeStamp }, { capture: true, once: true })
+    w.__benchPaint = new Promise((resolve, reject) => {
+      const give = setTimeout(() => reject(new Error('not ready after ${timeoutMs} ms: ' + ${JSON.stringify(readies.join(' / '))})), ${timeoutMs})
+      const frame = () => {
+        const started = w.__benchStart
+        const shown = []
+        if (started !== null) checks.forEach((check, i) => { if (!seen[i] && check()) { seen[i] = true; shown.push(i) } })
+        if (shown.length > 0) {
+          // This frame shows these conditions; the message arrives once it has been painted.
           const channel = new MessageChannel()
           channel.port1.onmessage = () => {
-            clearTimeout(give)
-            resolve(performance.now() - started)
+            for (const i of shown) times[i] = performance.now() - started
+            if (times.every((t) => t !== null)) {
+              clearTimeout(give)
+              resolve(times)
+            }
           }
           channel.port2.postMessage(0)
         }
-        requestAnimationFrame(frame)
-      })
-    },
-    [readyFn, timeoutMs] as const,
-  )
-  if ('tap' in start) {
-    await start.tap.click()
-  } else {
-    await page.evaluate((call) => {
-      ;(window as unknown as { __benchStart: number }).__benchStart = performance.now()
-      void (call as () => unknown)()
-    }, callFn)
-  }
-  return page.evaluate(() => (window as unknown as { __benchPaint: Promise<number> }).__benchPaint)
+        if (seen.includes(false)) requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+  })()`)
+  if ('tap' in start) await start.tap.click()
+  else await page.evaluate(`(() => { window.__benchStart = performance.now(); void (${start.call})() })()`)
+  return (await page.evaluate(`window.__benchPaint`)) as number[]
 }
 
 export function median(values: readonly number[]): number {
