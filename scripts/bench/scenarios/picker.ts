@@ -54,11 +54,17 @@ interface Opened {
   whole: number
 }
 
-async function openPicker(browser: Browser, site: Site): Promise<Opened> {
+/** The two lists as the picker offers them: `type` 2 the colleagues, `type` 1 the frequent travellers. */
+const LISTS = [
+  { type: 2, name: '企业同事 (type 2: shown after the first reply)' },
+  { type: 1, name: '常用旅客 (type 1: shown after the second reply)' },
+]
+
+async function openPicker(browser: Browser, site: Site, type: number): Promise<Opened> {
   const phone = await signedInPage(browser, site)
   const [screen, whole] = await timesToPaint(
     phone.page,
-    { call: `() => window.__lz.navigateTo('/pages/traveler/traveler?type=1')` },
+    { call: `() => window.__lz.navigateTo('/pages/traveler/traveler?type=${type}')` },
     [FIRST_SCREEN, WHOLE_LIST],
   )
   await phone.close()
@@ -86,27 +92,32 @@ export const scenario: Scenario = {
     await site.script({ path: 'linkMan/queryLinkMan', body: okEnvelope(paginate(linkMen, 1, COUNT)) })
     await site.script({ path: 'passengers/queryPassengersPage', body: okEnvelope(paginate(colleagues, 1, COUNT)) })
     site.bareFile('travellers.json', JSON.stringify(linkMen.map((t, i) => ({ id: i, name: t.name, mobile: t.mobile }))))
-    const app: Opened[] = []
+    const app = new Map<number, Opened[]>(LISTS.map((l) => [l.type, []]))
     const bare: Opened[] = []
-    await openPicker(browser, site)
     await openBareList(browser, site)
+    for (const list of LISTS) await openPicker(browser, site, list.type)
     for (let i = 0; i < bench.runs; i++) {
-      app.push(await openPicker(browser, site))
       bare.push(await openBareList(browser, site))
+      for (const list of LISTS) app.get(list.type)?.push(await openPicker(browser, site, list.type))
     }
     await site.reset()
-    const figure = (label: string, pick: (o: Opened) => number, goal?: Figure['goal']): Figure => ({
+    const figure = (label: string, runs: Opened[], pick: (o: Opened) => number, goal?: Figure['goal']): Figure => ({
       label,
-      value: median(app.map(pick)),
+      value: median(runs.map(pick)),
       bare: median(bare.map(pick)),
       unit: 'ms',
       goal,
-      runs: app.map(pick),
-      note: `bare app runs: ${bare.map((o) => pick(o).toFixed(0)).join(', ')}`,
+      runs: runs.map(pick),
     })
-    return [
-      figure(`Picker painted with a screenful (${SCREENFUL} rows)`, (o) => o.screen, { of: 'ratio', max: 0.8 }),
-      figure('Picker painted with its whole list', (o) => o.whole),
-    ]
+    const figures = LISTS.flatMap((list) => {
+      const runs = app.get(list.type) ?? []
+      return [
+        figure(`${list.name}, a screenful (${SCREENFUL} rows)`, runs, (o) => o.screen, { of: 'ratio', max: 0.8 }),
+        figure(`${list.name}, the whole list`, runs, (o) => o.whole),
+      ]
+    })
+    const last = figures[figures.length - 1]
+    last.note = `bare app runs, screenful: ${bare.map((o) => o.screen.toFixed(0)).join(', ')}`
+    return figures
   },
 }
