@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { vantIconFont } from './scripts/vite/vantIconFont.ts'
+import { noImportCycles } from './scripts/vite/noImportCycles.ts'
 
 // .env.example holds the default of every setting: a variable that neither the environment nor
 // a .env file sets takes its value from there.
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       // Vant's icon font as a file of its own, fetched when an icon is first drawn.
       vantIconFont(),
+      noImportCycles(fileURLToPath(new URL('./src/', import.meta.url))),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
