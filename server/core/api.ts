@@ -4,7 +4,7 @@
 // The core knows nothing of the demo company: the signed-in user's type and how a token
 // names one come from the `ApiAuth` that the domain hands to `createApi`.
 import { config, type StandinConfig } from './config.ts'
-import { failEnvelope, okEnvelope, type Envelope } from './define.ts'
+import { failEnvelope, okEnvelope, type Envelope, type ReplyView } from './define.ts'
 import type { Parsed, Schema } from './schema.ts'
 
 /** Identity fields that, at the top level of a request, must name the signed-in user. */
@@ -36,7 +36,7 @@ export interface FunctionContext<U, I, R = unknown> {
   token: string
   /** Switches of the stand-in (version text, geocoder answer). */
   config: StandinConfig
-  ok<T extends R>(data: T, msg?: string): Envelope<T>
+  ok<T extends ReplyView<R>>(data: T, msg?: string): Envelope<T>
   fail(msg: string, code?: number): Envelope<null>
   /** The signed-in user; throws when the function was declared without auth. */
   me(): U
