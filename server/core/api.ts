@@ -4,7 +4,7 @@
 // The core knows nothing of the demo company: the signed-in user's type and how a token
 // names one come from the `ApiAuth` that the domain hands to `createApi`.
 import { config, type StandinConfig } from './config.ts'
-import { failEnvelope, okEnvelope, type Envelope } from './define.ts'
+import { failEnvelope, okEnvelope, type Envelope, type ReplyView } from './define.ts'
 import type { Parsed, Schema } from './schema.ts'
 
 /** Identity fields that, at the top level of a request, must name the signed-in user. */
@@ -19,7 +19,15 @@ export interface ApiAuth<U> {
   identity(user: U): Record<IdentityField, string>
 }
 
-export interface FunctionContext<U, I> {
+/** What a handler answers: a reply with data of the function's reply type, or a refusal. */
+export type HandlerReply<R> = Envelope<R> | Envelope<null>
+
+/**
+ * The context of one call. `R` is the function's reply type: `ok` takes data that has every
+ * field of it, typed as there (further fields may come along); it is `unknown` for a
+ * definition that names none.
+ */
+export interface FunctionContext<U, I, R = unknown> {
   /** The request's checked fields, typed by the definition's `check` table. */
   input: I
   /** The body as sent (an empty record when it was none or no record); read checked fields from `input`. */
@@ -28,7 +36,7 @@ export interface FunctionContext<U, I> {
   token: string
   /** Switches of the stand-in (version text, geocoder answer). */
   config: StandinConfig
-  ok<T>(data: T, msg?: string): Envelope<T>
+  ok<T extends ReplyView<R>>(data: T, msg?: string): Envelope<T>
   fail(msg: string, code?: number): Envelope<null>
   /** The signed-in user; throws when the function was declared without auth. */
   me(): U
@@ -38,7 +46,7 @@ export interface FunctionContext<U, I> {
   foreignIdentity(record: Record<string, unknown>): IdentityField | null
 }
 
-export interface FunctionDefinition<U, S extends Schema> {
+export interface FunctionDefinition<U, S extends Schema, R = unknown> {
   /** Name of the app's server function (for messages and listings). */
   name: string
   method: 'GET' | 'POST'
@@ -52,10 +60,10 @@ export interface FunctionDefinition<U, S extends Schema> {
   /** Fields and their types: looked up in the path parameters, then the body (POST) or the query (GET). */
   check?: S
   /** Rules across fields that a table cannot say; a returned text gives HTTP 400. */
-  validate?(ctx: FunctionContext<U, Parsed<S>>): string | null
+  validate?(ctx: FunctionContext<U, Parsed<S>, R>): string | null
   /** Identity fields this function lets name other people (it checks them itself). */
   allowOthers?: readonly IdentityField[]
-  handle(ctx: FunctionContext<U, Parsed<S>>): Envelope | Promise<Envelope>
+  handle(ctx: FunctionContext<U, Parsed<S>, R>): HandlerReply<R> | Promise<HandlerReply<R>>
 }
 
 export interface RegisteredFunction<U> {
@@ -77,7 +85,7 @@ export interface PathMatch<U> {
 
 export interface Api<U> {
   auth: ApiAuth<U>
-  defineFunction<const S extends Schema = Record<never, never>>(def: FunctionDefinition<U, S>): void
+  defineFunction<const S extends Schema = Record<never, never>, R = unknown>(def: FunctionDefinition<U, S, R>): void
   functions(): readonly RegisteredFunction<U>[]
   /** The definitions whose path matches (any method); exact segments win over `:name` ones. */
   match(path: string): PathMatch<U>[]

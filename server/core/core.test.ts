@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
-import { api, defineFunction } from '../functions/define.ts'
+import { api } from '../functions/define.ts'
 import { appHeaders, callApi, signIn } from './testClient.ts'
 
-// A function with a leading slash, as two train-order paths have.
-defineFunction({
+// A function with a leading slash, as two train-order paths have (not one of the app's).
+api.defineFunction({
   name: 'testEcho',
   method: 'POST',
   path: '/testOnly/echo',

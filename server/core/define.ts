@@ -9,6 +9,23 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
+/**
+ * A reply record as the stand-in builds it: every field of the app's record type `T`, typed as
+ * there, and (in it and in its nested records) any further fields that the server also sends.
+ */
+export type ReplyView<T> = T extends readonly (infer E)[]
+  ? ReplyView<E>[]
+  : T extends object
+    ? { [K in keyof T]: ReplyView<T[K]> } & MoreFields
+    : T
+
+/**
+ * Room for fields beyond the app's record. Typed `any` because only that index signature
+ * accepts records declared as interfaces; the fields of the record itself keep their types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type MoreFields = { readonly [field: string]: any }
+
 // ---- state re-seeding -------------------------------------------------------------------
 
 const resetters: (() => void)[] = []

@@ -1,17 +1,11 @@
 // Delivery addresses, kept per user; one of a user's addresses may be his default.
+import type { DeliveryAddress } from '../../src/api/records/index.ts'
 import { userCollection } from './collection.ts'
 
-export interface Address {
+/** A stored address: the app's address record, every field present, with its owner. */
+export interface Address extends Required<DeliveryAddress> {
   addressId: number
   userId: string
-  name: string
-  mobile: string
-  province: string
-  city: string
-  county: string
-  addressDetail: string
-  postCode: string
-  isDefault: number
   createTime: string
 }
 

@@ -1,6 +1,7 @@
 // Travel applications with their approvers and copy recipients: the demo ones put back on
 // every reset, and what the lists and the detail show of them.
-import { dateText, onReset, timeText } from '../core/define.ts'
+import type { TravelApply, TravelApplyDetail, TravelApplyRecord } from '../../src/api/records/index.ts'
+import { dateText, onReset, timeText, type ReplyView } from '../core/define.ts'
 import { idCounter, sameId } from '../core/values.ts'
 import { approverEntry, buildFlow, type ApproverEntry, type Flow } from './approvalFlows.ts'
 import { hotelCities } from './hotelsCities.ts'
@@ -15,20 +16,14 @@ export interface ApplicationApprover {
   decideTime: string
 }
 
-export interface Application {
+/** A stored application: the fields it was raised with, its applicant, approvers and state. */
+export interface Application extends Required<
+  Omit<TravelApply, 'tripPeopleId' | 'approvalNumber' | 'travelApplyTripRequestList'>
+> {
   travelApplyId: number
   applicant: Person
-  tripPeopleName: string
-  tripBeginTime: string
-  tripEndTime: string
-  tripReason: string
-  remarks: string
-  startCityName: string
-  arriveCityName: string
-  costCenterName: string
-  cityId: number
-  type: number
   approvalNumber: number
+  /** The segments as they were sent. */
   travelApplyTripRequestList: Record<string, unknown>[]
   createTime: string
   /** 0 in approval, 1 withdrawn, 2 approved, 3 rejected. */
@@ -191,7 +186,7 @@ export function seedApplications(applicant: Person, count: number, state: number
 }
 
 /** What the lists show of an application. */
-export function applicationRecord(a: Application): Record<string, unknown> {
+export function applicationRecord(a: Application): ReplyView<TravelApplyRecord> {
   return {
     travelApplyId: a.travelApplyId,
     tripPeopleName: a.tripPeopleName,
@@ -214,7 +209,7 @@ export function applicationRecord(a: Application): Record<string, unknown> {
 }
 
 /** The detail: the record with its approvers (list and by level) and copy recipients. */
-export function applicationDetail(a: Application): Record<string, unknown> {
+export function applicationDetail(a: Application): ReplyView<TravelApplyDetail> {
   const firstOfLevel = new Set<number>()
   const list: (ApproverEntry & { approvalTime: string })[] = a.approvers.map((x) => {
     const first = !firstOfLevel.has(x.level)

@@ -3,6 +3,8 @@
 // settles a level) and copy recipients.
 // Travel applications get a second level for three or more travellers, orders one when the
 // product is over the travel standard; an outside traveller adds a further level.
+import type { ApprovalFlow, ApproverEntry as ApproverRecord } from '../../src/api/records/index.ts'
+import type { ReplyView } from '../core/define.ts'
 import { personByEmployeeId, type Person } from './people.ts'
 
 export type FlowKind = 'apply' | 'order'
@@ -15,13 +17,8 @@ export interface Flow {
   copies: Person[]
 }
 
-export interface ApproverEntry {
-  approvalUserId: string
-  approvalUserName: string
-  levelType: number
-  approvalLevel: number
-  applyStatus: number
-}
+/** An approver or copy recipient as the flows and the application details send it, every field present. */
+export type ApproverEntry = Required<ApproverRecord>
 
 /** The approvers of each level, in order; level 2 has two of them. */
 const CHAIN: readonly (readonly string[])[] = [['3002'], ['3006', '3005'], ['3004']]
@@ -66,7 +63,7 @@ export function approverEntry(p: Person, level: number, first: boolean, applySta
 }
 
 /** A flow as the lookups answer it: approvers by level, copy recipients and the level list. */
-export function flowView(flow: Flow): Record<string, unknown> {
+export function flowView(flow: Flow): ReplyView<ApprovalFlow> {
   const map: Record<string, ApproverEntry[]> = {}
   flow.levels.forEach((list, i) => {
     map[String(i + 1)] = list.map((p, j) => approverEntry(p, i + 1, j === 0))

@@ -1,8 +1,8 @@
 // The demo company's departments (a tree) and its projects and other cost items.
+import type { DepartmentNode, ProjectItem } from '../../src/api/records/index.ts'
 
-export interface Department {
+export interface Department extends DepartmentNode {
   departmentId: string
-  departmentName: string
   departmentList: Department[] | null
 }
 
@@ -33,10 +33,8 @@ export const departments: Department[] = [
   { departmentId: '14', departmentName: '人力资源部', departmentList: null },
 ]
 
-export interface CostItem {
+export interface CostItem extends ProjectItem {
   projectId: string
-  projectName: string
-  /** Remaining budget in 元. */
   projecTbalance: number
   /** 2 project, 3 other. */
   kind: 2 | 3

@@ -1,7 +1,15 @@
 // Generated flights: for any pair of airports and any date the same flights, cabins and
 // fares, derived from a seed of the route and the day. The over-standard verdicts depend on
 // the traveller's travel standard and the trip kind.
-import { seeded } from '../core/define.ts'
+import type {
+  CabinSegment,
+  CalendarDay,
+  ExceedStandardResponse,
+  FlightFilter,
+  FlightListEntry,
+  FlightPriceDetail,
+} from '../../src/api/records/index.ts'
+import { seeded, type ReplyView } from '../core/define.ts'
 import {
   airlineByCode,
   airportKm,
@@ -18,27 +26,19 @@ import {
 import { addDays, addMinutes, chinaTimeMs, daysBetween, today } from './ordersDates.ts'
 import { standardById, standards } from './standards.ts'
 
-/** The over-standard verdict of a fare, seat class or rate plan. */
-export interface ExceedVerdict {
-  /** 1 over the travel standard, 0 within. */
-  type: number | string
-  /** 1 may still be booked, 0 refused. */
+/** The over-standard verdict of a fare, seat class or rate plan; the stand-in's `reserve` is 1 or 0. */
+export interface ExceedVerdict extends ExceedStandardResponse {
   reserve: number
-  reasons: string[]
 }
 
 export const WITHIN: Readonly<ExceedVerdict> = Object.freeze({ type: 0, reserve: 1, reasons: [] })
 
-/** A cabin fare as the price detail lists it (`segment`). */
-export interface CabinFare {
-  /** 3 economy, 2 first or business. */
+/** A cabin fare as the price detail lists it (`segment`): the app's cabin record, its flight's keys and more. */
+export interface CabinFare
+  extends
+    CabinSegment,
+    Pick<FlightPriceDetail, 'airCode' | 'departCityCode' | 'arriveCityCode' | 'departDate' | 'departTime'> {
   cabinLevel: 2 | 3
-  /** Fare class letter, e.g. "Y". */
-  cabinCode: string
-  cabinDescribe: string
-  /** Tenths of the class's full fare (10 = full fare). */
-  discount: number
-  ticketPrice: number
   cabinPrice: number
   childPrice: number
   babyPrice: number
@@ -46,42 +46,23 @@ export interface CabinFare {
   /** Seats left: a number, or "A" for plenty. */
   seatNum: number | string
   productId: string
-  flightNo: string
-  airCode: string
-  departCityCode: string
-  arriveCityCode: string
-  departDate: string
-  departTime: string
   isGP: number
   exceedStandardResponse: ExceedVerdict
 }
 
-/** One generated flight with every field the list, the cabin page and the orders read. */
-export interface Flight {
-  flightNo: string
-  airCode: string
-  airName: string
-  airShorterName: string
-  airIconUrl48: string
-  airIconUrl32: string
-  aircraft: string
-  departDate: string
+/** The fares and cabins of a price detail, which a flight gets for each shopper. */
+type ShopperFares =
+  'ticketPrice' | 'childPrice' | 'babyPrice' | 'reductionPrice' | 'economyTotalPrice' | 'businessTotalPrice' | 'segment'
+
+/**
+ * One generated flight with every field the list, the cabin page and the orders read: the
+ * app's price detail without the shopper's fares, in the stand-in's own values, and more.
+ */
+export interface Flight
+  extends Omit<FlightPriceDetail, ShopperFares>, Pick<FlightListEntry, 'airName' | 'airIconUrl48'> {
   arriveDate: string
-  departTime: string
-  arriveTime: string
-  departCityCode: string
-  arriveCityCode: string
-  departCityName: string
-  arriveCityName: string
-  departAirport: string
-  arriveAirport: string
-  departShorterAirport: string
-  arriveShorterAirport: string
-  departTerminal: string
-  arriveTerminal: string
   /** Minutes from take-off to landing. */
   duration: number
-  flightTime: string
   /** 1 direct, 2 with a stop-over. */
   stopStatus: 1 | 2
   stopCityName: string
@@ -421,7 +402,7 @@ export function listEntry(
   flight: Flight,
   shopper: Shopper,
   cabinClass: number | undefined,
-): Record<string, unknown> | null {
+): ReplyView<FlightListEntry> | null {
   const cabins = cabinsFor(flight, shopper)
   const level = cabinClass === 1 ? 2 : 3
   const inClass = cabins.filter((c) => c.cabinLevel === level)
@@ -443,18 +424,14 @@ export function listEntry(
 }
 
 /** The filter choices of a flight list (airlines and airports as the flights carry them). */
-export function filterOf(entries: readonly Record<string, unknown>[]): {
-  airResponseSet: { airName: string; airCode: string }[]
-  departAirportSet: string[]
-  arriveAirport: string[]
-} {
+export function filterOf(entries: readonly FlightListEntry[]): FlightFilter {
   const airlinesSeen = new Map<string, string>()
   const deps = new Set<string>()
   const arrs = new Set<string>()
   for (const e of entries) {
-    airlinesSeen.set(String(e.airCode), String(e.airName))
-    deps.add(String(e.departAirport))
-    arrs.add(String(e.arriveAirport))
+    airlinesSeen.set(e.airCode, e.airName)
+    deps.add(e.departAirport)
+    arrs.add(e.arriveAirport)
   }
   return {
     airResponseSet: [...airlinesSeen].map(([airCode, airName]) => ({ airName, airCode })),
@@ -464,7 +441,7 @@ export function filterOf(entries: readonly Record<string, unknown>[]): {
 }
 
 /** The price detail of one flight: the flight, its fees, both class minimums and every cabin. */
-export function priceDetail(flight: Flight, shopper: Shopper): Record<string, unknown> {
+export function priceDetail(flight: Flight, shopper: Shopper): ReplyView<FlightPriceDetail> {
   const segment = cabinsFor(flight, shopper)
   const min = (level: 2 | 3) => {
     const prices = segment.filter((c) => c.cabinLevel === level).map((c) => c.ticketPrice)
@@ -486,13 +463,8 @@ export function priceDetail(flight: Flight, shopper: Shopper): Record<string, un
 }
 
 /** The lowest economy fare of each day from `from`, `days` days long. */
-export function lowestFares(
-  depCode: string,
-  arrCode: string,
-  from: string,
-  days: number,
-): { departDate: string; ticketPrice: number }[] {
-  const out: { departDate: string; ticketPrice: number }[] = []
+export function lowestFares(depCode: string, arrCode: string, from: string, days: number): CalendarDay[] {
+  const out: CalendarDay[] = []
   for (let i = 0; i < days; i++) {
     const date = addDays(from, i)
     const fares = bookableFlights(depCode, arrCode, date).flatMap((f) =>

@@ -1,31 +1,47 @@
 // Generated hotels: for every hotel city the same hotels, areas, room types and rate plans,
 // derived from a seed of the city, the hotel and the stay. Over-standard flags follow the
 // traveller's travel standard on business trips.
+import type {
+  HotelBrand,
+  HotelDetail,
+  HotelFacility,
+  HotelFilterData,
+  HotelListEntry,
+  HotelLocationCategory,
+  HotelPlace,
+  HotelRatePlan,
+  HotelRoomType,
+  HotelStar,
+  MetroLine,
+  MetroStation,
+  NightlyPrice,
+} from '../../src/api/records/index.ts'
 import { seeded, type Seeded } from '../core/define.ts'
 import { cityTier, standardById, standards, type StandardDef } from './standards.ts'
 import { hotelCityById, isHotCity, type HotelCityRow } from './hotelsCities.ts'
 import { addDays, daysBetween } from './ordersDates.ts'
 import type { ExceedVerdict } from './flights.ts'
 
-export interface Place {
+/** A place of a location category; one without a position has empty texts instead. */
+export interface Place extends HotelPlace {
   infoId: string
-  name: string
   latitude: number | ''
   longitude: number | ''
 }
 
-export interface Station {
+export interface Station extends MetroStation {
   key: string
-  name: string
   latitude: number
   longitude: number
 }
 
+export interface Line extends MetroLine {
+  subwayStation: Station[]
+}
+
 /** The location categories of a city (the "位置区域" panel). */
-export interface LocationCategory {
-  type: number
-  name: string
-  hotelLocation: Place[] | { name: string; subwayStation: Station[] }[]
+export interface LocationCategory extends HotelLocationCategory {
+  hotelLocation: Place[] | Line[]
 }
 
 export interface CityAreas {
@@ -34,9 +50,8 @@ export interface CityAreas {
   stations: Station[]
 }
 
-export interface Brand {
+export interface Brand extends HotelBrand {
   hotelBrandId: number
-  hotelBrandName: string
 }
 
 const brandGroups: readonly { hotelBrandType: string; star: readonly number[]; hotelBrands: readonly Brand[] }[] = [
@@ -75,7 +90,7 @@ const brandGroups: readonly { hotelBrandType: string; star: readonly number[]; h
   },
 ]
 
-export const facilities: readonly { childFacilityCode: string; parentName: string }[] = [
+export const facilities: readonly (HotelFacility & { childFacilityCode: string })[] = [
   { childFacilityCode: '1', parentName: '免费WiFi' },
   { childFacilityCode: '2', parentName: '停车场' },
   { childFacilityCode: '3', parentName: '餐厅' },
@@ -90,7 +105,7 @@ export const facilities: readonly { childFacilityCode: string; parentName: strin
   { childFacilityCode: '12', parentName: '可携带宠物' },
 ]
 
-export const starList: readonly { key: string; name: string }[] = [
+export const starList: readonly (HotelStar & { key: string })[] = [
   { key: '2', name: '经济型' },
   { key: '3', name: '舒适型' },
   { key: '4', name: '高档型' },
@@ -227,29 +242,22 @@ export function cityAreas(city: HotelCityRow): CityAreas {
   return areas
 }
 
-export interface Hotel {
+/**
+ * A generated hotel: the app's hotel detail and list entry (without the prices of a stay,
+ * `distance` is to the city centre) and what the stand-in keeps to find and price it.
+ */
+export interface Hotel extends HotelDetail, Omit<HotelListEntry, 'minPrice' | 'averagePrice'> {
   hotelId: number
   cityId: number
   cityName: string
-  hotelName: string
   hotelBrandId: number
   brandName: string
   star: number
-  hotelStarName: string
-  headImage: string
-  commentRate: number
-  description: string
-  /** Straight-line distance to the city centre, km. */
-  distance: number
-  serviceName: string
   facilityIds: string[]
-  hotelTag: { title: string }[]
   latitude: number
   longitude: number
   address: string
-  mobile: string
   bulitTime: string
-  roomQuantity: number
   /** Places and stations the hotel lies in or near (`infoId` / station `key`). */
   locationIds: string[]
   areaName: string
@@ -380,41 +388,27 @@ export function hotelById(hotelId: unknown): Hotel | undefined {
 
 // ---- rooms and rates -----------------------------------------------------------------------
 
-export interface RatePlan {
+/** A rate plan of a room type: the app's record with the stand-in's own values and more. */
+export interface RatePlan extends HotelRatePlan {
   productId: string
-  bedName: string
-  breakFastDescribe: string
   /** Breakfasts included per room and night. */
   breakfast: number
   balanceStock: number
   isCanReserve: boolean
   isConfirm: number
-  /** 8 = may not be cancelled; other codes allow cancelling. */
-  policyType: number
-  policyDescribe: string
-  averagePrice: {
-    averagePrice: number
-    settleFee: number
-    averagePriceDetail: { date: string; settleFee: number; averagePrice: number }[]
+  averagePrice: HotelRatePlan['averagePrice'] & {
+    averagePriceDetail: (NightlyPrice & { date: string; settleFee: number; averagePrice: number })[]
   }
-  exceed: boolean
   exceedStandardResponse: ExceedVerdict
-  highHotelStandardExceed: number
   highLineSingle: number
 }
 
-export interface RoomType {
+export interface RoomType extends HotelRoomType {
   roomTypeId: number
   hotelId: number
-  roomName: string
   roomUrl: string
-  areaRange: string
-  bedWidth: string
   bedName: string
-  hasWindow: string
-  maxPersons: number
   floor: string
-  minPrice: number
   products: RatePlan[]
 }
 
@@ -602,13 +596,13 @@ export function searchHotels(q: HotelQuery): (Hotel & { minPrice: number; averag
 }
 
 /** The filter data of a city: stars, location categories, brands and facilities. */
-export function filterDataOf(cityId: unknown): Record<string, unknown> | null {
+export function filterDataOf(cityId: unknown): HotelFilterData | null {
   const city = hotelCityById(cityId)
   if (!city) return null
   const hotels = hotelsOf(city.cityId)
   const brandsHere = new Set(hotels.map((h) => h.hotelBrandId))
   return {
-    starList,
+    starList: [...starList],
     hotelLocationList: cityAreas(city).categories,
     hotelBrandList: brandGroups
       .map((g) => ({
@@ -616,6 +610,6 @@ export function filterDataOf(cityId: unknown): Record<string, unknown> | null {
         hotelBrands: g.hotelBrands.filter((b) => brandsHere.has(b.hotelBrandId)),
       }))
       .filter((g) => g.hotelBrands.length > 0),
-    hotelFacilityList: facilities,
+    hotelFacilityList: [...facilities],
   }
 }

@@ -1,19 +1,11 @@
 // Invoice titles, kept per user.
+import type { BillInfo as InvoiceTitle } from '../../src/api/records/index.ts'
 import { userCollection } from './collection.ts'
 
-export interface BillInfo {
+/** A stored invoice title: the app's record, every field present (empty where unused), with its owner. */
+export interface BillInfo extends Required<InvoiceTitle> {
   billInfoId: number
   userId: string
-  /** 1 个人, 2 企业, 3 政府机关/行政单位. */
-  type: number
-  title: string
-  needValueAddedTax: boolean
-  taxNumber: string
-  registAddress: string
-  telNumber: string
-  accountBank: string
-  bankNumber: string
-  email: string
 }
 
 export type BillFields = Omit<BillInfo, 'billInfoId' | 'userId'>

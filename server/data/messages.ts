@@ -1,16 +1,16 @@
 // Messages of each user in six groups (messageBusinessType): 1 审批信息, 2 航变消息,
 // 3 订单通知, 4 行程提醒, 5 系统消息, 6 企业通知.
+import type { MessageRecord as MessageRecordView } from '../../src/api/records/index.ts'
 import { dateText, timeText } from '../core/define.ts'
 import { userCollection } from './collection.ts'
 import { people } from './people.ts'
 
-export interface MessageRecord {
+/** A stored message: the app's record with its owner, group, type, time and read state. */
+export interface MessageRecord extends MessageRecordView {
   messageRecordId: number
   userId: string
   messageBusinessType: number
   messageType: number
-  messageTitle: string
-  messageContext: string
   titleImg: string
   createTime: string
   /** 1 unread, 2 read. */

@@ -1,28 +1,30 @@
 // The order store: flight, hotel and train orders of every user, kept in memory. Creation
 // adds to it; the list, detail, cancel, delete and prepayment functions read and change it.
 // Each reset puts back the demo orders (ordersFixtures.ts).
-import { paginate, timeText, type Page } from '../core/define.ts'
+import type {
+  FlightOrderDetail,
+  FlightOrderListItem,
+  FlightOrderPrice,
+  FlightOrderSegment,
+  HotelOrderDetail,
+  HotelOrderListItem,
+  HotelOrderStay,
+  OrderContacts,
+  OrderDetailBase,
+  OrderTraveller as OrderTravellerRecord,
+  TrainOrderDetail,
+  TrainOrderListItem,
+} from '../../src/api/records/index.ts'
+import { paginate, timeText, type Page, type ReplyView } from '../core/define.ts'
+
+export type { OrderContacts }
 
 export type OrderKind = 'flight' | 'hotel' | 'train'
 
-/** A traveller or guest of an order. */
-export interface OrderTraveller {
-  name: string
-  mobile: string
-  doumentType: number | string
-  number: string
+/** A traveller or guest of an order, as the details send it, with the ids it was booked with. */
+export interface OrderTraveller extends OrderTravellerRecord {
   empId: string | number
   costCenterId: string | number
-  /** Flights: the ticket number once issued. */
-  ticketNumber?: string
-  /** Trains: the seat class. */
-  seatName?: string
-}
-
-export interface OrderContacts {
-  orderLink: string
-  mobile: string
-  email: string
 }
 
 interface OrderBase {
@@ -48,28 +50,17 @@ interface OrderBase {
   travellers: OrderTraveller[]
 }
 
-/** The flight of a flight order, as the detail shows it. */
-export interface FlightLeg {
-  flightNo: string
+/**
+ * The flight of a flight order: the app's segment and price records of the detail, in the
+ * stand-in's own values, with the cabin booked (the detail shows the stop as a text).
+ */
+export interface FlightLeg
+  extends Omit<FlightOrderSegment, 'flightVoyage' | 'isStopStations' | 'stopTime' | 'logoUrl32'>, FlightOrderPrice {
   airCode: string
-  airName: string
   airShorterName: string
   logoUrl: string
-  aircraft: string
-  departDate: string
-  departTime: string
-  arriveDate: string
-  arriveTime: string
-  departCityCode: string
-  arriveCityCode: string
-  departCityName: string
-  arriveCityName: string
-  departAirport: string
-  departTerminal: string
-  arriveAirport: string
-  arriveTerminal: string
-  flightTime: string
   stopStatus: number
+  /** Minutes. */
   stopTime: number
   stopCityName: string
   stopAirport: string
@@ -82,7 +73,6 @@ export interface FlightLeg {
   cabinCode: string
   cabinDescribe: string
   productId: string
-  cabinPrice: number
   machineBuildExpenses: number
   fuelExpenses: number
 }
@@ -93,7 +83,8 @@ export interface FlightOrder extends OrderBase {
   insuranceIds: unknown[]
 }
 
-export interface HotelStay {
+/** The stay of a hotel order: the app's stay record (its `bookDays` kept as `nights`) and more. */
+export interface HotelStay extends Omit<HotelOrderStay, 'bookDays'> {
   hotelId: number
   hotelName: string
   hotelImage: string
@@ -103,13 +94,6 @@ export interface HotelStay {
   roomTypeId: number
   roomName: string
   productId: string
-  productName: string
-  breakfast: number
-  bedType: string
-  area: string
-  floor: string
-  checkInDate: string
-  checkOutDate: string
   nights: number
   rooms: number
   nightlyPrice: number
@@ -320,7 +304,7 @@ function money(n: number): number {
   return Math.round(n * 100) / 100
 }
 
-function common(o: Order): Record<string, unknown> {
+function common(o: Order) {
   return {
     orderNumber: o.orderNumber,
     orderStatus: o.orderStatus,
@@ -336,12 +320,17 @@ function common(o: Order): Record<string, unknown> {
   }
 }
 
-function travellersOf(o: Order): Record<string, unknown>[] {
+function travellersOf(o: Order): OrderTraveller[] {
   return o.travellers.map((t) => ({ ...t }))
 }
 
+/** A list item, which also carries the booking time and the seconds left to pay of its detail. */
+type ListItem<T, D extends OrderDetailBase> = ReplyView<
+  T & Pick<D, 'bookingTime' | (`${string}SecondExpire` & keyof D)>
+>
+
 /** A flight order as the flight order list shows it. */
-export function flightListItem(o: FlightOrder, now = Date.now()): Record<string, unknown> {
+export function flightListItem(o: FlightOrder, now = Date.now()): ListItem<FlightOrderListItem, FlightOrderDetail> {
   const l = o.leg
   return {
     ...common(o),
@@ -370,7 +359,7 @@ export function flightListItem(o: FlightOrder, now = Date.now()): Record<string,
 }
 
 /** A flight order in its detail form. */
-export function flightDetail(o: FlightOrder, now = Date.now()): Record<string, unknown> {
+export function flightDetail(o: FlightOrder, now = Date.now()): ReplyView<FlightOrderDetail> {
   const l = o.leg
   return {
     ...flightListItem(o, now),
@@ -423,7 +412,7 @@ export function flightDetail(o: FlightOrder, now = Date.now()): Record<string, u
 }
 
 /** A hotel order as the hotel order list shows it. */
-export function hotelListItem(o: HotelOrder, now = Date.now()): Record<string, unknown> {
+export function hotelListItem(o: HotelOrder, now = Date.now()): ListItem<HotelOrderListItem, HotelOrderDetail> {
   const s = o.stay
   return {
     ...common(o),
@@ -448,7 +437,7 @@ export function breakfastWord(n: number): string {
 }
 
 /** A hotel order in its detail form. */
-export function hotelDetail(o: HotelOrder, now = Date.now()): Record<string, unknown> {
+export function hotelDetail(o: HotelOrder, now = Date.now()): ReplyView<HotelOrderDetail> {
   const s = o.stay
   return {
     ...hotelListItem(o, now),
@@ -479,7 +468,7 @@ function clock(dateTime: string): string {
 }
 
 /** A train order as the train order list shows it. */
-export function trainListItem(o: TrainOrder, now = Date.now()): Record<string, unknown> {
+export function trainListItem(o: TrainOrder, now = Date.now()): ListItem<TrainOrderListItem, TrainOrderDetail> {
   const l = o.leg
   return {
     ...common(o),
@@ -499,7 +488,7 @@ export function trainListItem(o: TrainOrder, now = Date.now()): Record<string, u
 }
 
 /** A train order in its detail form. */
-export function trainDetail(o: TrainOrder, now = Date.now()): Record<string, unknown> {
+export function trainDetail(o: TrainOrder, now = Date.now()): ReplyView<TrainOrderDetail> {
   const l = o.leg
   return {
     ...trainListItem(o, now),

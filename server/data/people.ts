@@ -1,5 +1,7 @@
 // The demo company and its people: employees who can sign in, colleagues and one outside
 // traveller. Everything else (frequent travellers, applications, messages) refers to these ids.
+import type { SignInData } from '../../src/api/records/index.ts'
+import type { ReplyView } from '../core/define.ts'
 
 export interface Person {
   employeeId: string
@@ -263,11 +265,11 @@ export function personByAnyId(id: unknown): Person | undefined {
 }
 
 /** The signed-in user's record as the sign-in reply carries it. */
-export function userDataOf(p: Person, token: string): Record<string, unknown> {
+export function userDataOf(p: Person, token: string): ReplyView<SignInData> {
   return {
     token,
     agentId: company.agentId,
-    userId: p.userId,
+    userId: p.userId ?? '',
     companyId: company.companyId,
     companyName: company.companyName,
     name: p.name,

@@ -1,16 +1,13 @@
 // Travel standards of the demo company: display texts (the standards pages and popup),
 // coded standards (the coded standards page) and the limits that over-standard verdicts use.
+import type { CodedTravelStandard, TravelStandard } from '../../src/api/records/index.ts'
+import type { ReplyView } from '../core/define.ts'
 
-export interface TravelStandardTexts {
-  flightRule: {
-    cabinRule: string
-    timeLowPriceRule: string
-    disCountRule: string
-    advanceDayRule: string
-    exceed: string
-  }
-  hotelRule: { firstLine: string; secondLine: string; thirdLine: string; otherLine: string }
-  trainRule: { highSpeedTrainRule: string; railwayHighSpeedRule: string; trainRule: string; exceed: string }
+/** The display texts of a standard: every text of the app's record, and the car standard's. */
+export interface TravelStandardTexts extends TravelStandard {
+  flightRule: Required<NonNullable<TravelStandard['flightRule']>>
+  hotelRule: Required<NonNullable<TravelStandard['hotelRule']>>
+  trainRule: Required<NonNullable<TravelStandard['trainRule']>>
   taxiRule: { carRule: string; priceRule: string; exceed: string }
 }
 
@@ -152,7 +149,7 @@ export function standardTexts(s: StandardDef): TravelStandardTexts {
   }
 }
 
-export function codedStandard(s: StandardDef): Record<string, unknown> {
+export function codedStandard(s: StandardDef): ReplyView<Required<CodedTravelStandard>> {
   return {
     travelStandardId: s.travelStandardId,
     travelStandardName: s.travelStandardName,

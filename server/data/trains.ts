@@ -1,6 +1,7 @@
 // Generated trains between two cities by name: for a city pair and a date the same trains,
 // seats, prices and stops on every call. Names as the train search sends them are accepted
 // ("北京", "北京(首都机场)", "北京市").
+import type { SeatClass, TrainCalendarDates, TrainInfo, TrainStop } from '../../src/api/records/index.ts'
 import { seeded, type Seeded } from '../core/define.ts'
 import { standardById, standards, type StandardDef } from './standards.ts'
 import { addDays, addMinutes, chinaTimeMs, daysBetween, today } from './ordersDates.ts'
@@ -139,9 +140,7 @@ export function cityOfStation(station: string): string {
   return wayStations.find((w) => w.name === station)?.city ?? station
 }
 
-export interface Seat {
-  seatName: string
-  seatCode: string
+export interface Seat extends SeatClass {
   /** Code of the seat in the travel standards (1 商务座 ... 10 无座). */
   standardCode: number
   seatPrice: number
@@ -150,20 +149,12 @@ export interface Seat {
   exceedStandardResponse: ExceedVerdict
 }
 
-export interface Train {
-  trainNo: string
+/** A generated train: the app's train record and the cities and stations it runs through. */
+export interface Train extends TrainInfo {
   /** 1 high-speed (G), 2 multiple unit (D), 3 other (K, T, Z). */
   trainType: number
-  fromStation: string
-  toStation: string
   fromCity: string
   toCity: string
-  fromTime: string
-  toTime: string
-  runTime: number
-  runTimeSpan: string
-  departDate: string
-  arriveDate: string
   seatPrice: number
   seats: Seat[]
   /** Stations called at between the two ends. */
@@ -312,22 +303,14 @@ export function bookableTrains(fromName: unknown, toName: unknown, date: string,
   return trainsOf(fromName, toName, date).filter((t) => chinaTimeMs(date, t.fromTime) > now)
 }
 
-export interface Stop {
-  serialNo: string
-  stationName: string
-  arrivalTime: string
-  departTime: string
-  stayTimeSpan: string
-}
-
 /** The stops of a train from its first to its last station, in run order. */
-export function stopsOf(train: Train): Stop[] {
+export function stopsOf(train: Train): TrainStop[] {
   const names = [train.fromStation, ...train.via, train.toStation]
   const r = seeded(`stops:${train.trainNo}:${train.departDate}`)
   const stays = train.via.map(() => r.pick([2, 2, 3, 4, 5]))
   const legs = names.length - 1
   const moving = train.runTime - stays.reduce((a, b) => a + b, 0)
-  const stops: Stop[] = [
+  const stops: TrainStop[] = [
     {
       serialNo: '1',
       stationName: train.fromStation,
@@ -361,7 +344,7 @@ export function stopsOf(train: Train): Stop[] {
 }
 
 /** Days on sale (from tomorrow, 14 days) and days open for advance booking (the next 15). */
-export function trainCalendar(): { buyDates: string[]; reserveDates: string[] } {
+export function trainCalendar(): TrainCalendarDates {
   const d = today()
   return {
     buyDates: Array.from({ length: 14 }, (_, i) => addDays(d, i + 1)),

@@ -1,32 +1,30 @@
 // Frequent travellers (linkMan), kept per user. Each user's list holds the user himself
 // (isMe 1, under his own traveller id) and the people he often books for; 张三's list has
 // adults, a child and an infant (passengerAgeType 1, 2 and 5).
+import type { LinkManCertificate, LinkMan as LinkManRecord } from '../../src/api/records/index.ts'
 import { dateText } from '../core/define.ts'
 import { userCollection } from './collection.ts'
 import { people, type Person } from './people.ts'
 
-export interface Certificate {
-  text: string
+export interface Certificate extends LinkManCertificate {
   type: number
-  code: string
-  validityDete: string
 }
 
-export interface LinkMan {
+/**
+ * A stored frequent traveller: the app's record with its owner, every field present (but
+ * `certificatesType` of a traveller without documents).
+ */
+export interface LinkMan extends LinkManRecord {
   linkManId: number
   userId: string
-  name: string
   lastName: string
   firstName: string
   sex: number | ''
   birthday: string
-  mobile: string
-  certificatesType: number | null
+  certificatesType?: number
   certificatesNo: string
-  areGP: number
   listCertificate: Certificate[]
   isMe: number
-  /** 1 adult, 2 child, 5 infant. */
   passengerAgeType: number
   createTime: string
 }

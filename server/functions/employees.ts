@@ -1,12 +1,13 @@
 // The company's employees and travellers, booking rights and cost centres.
-import { paginate } from '../core/define.ts'
+import type { CompanyPassenger, EmployeeBookingPermission } from '../../src/api/records/index.ts'
+import { paginate, type ReplyView } from '../core/define.ts'
 import { allDepartments, costItems } from '../data/departments.ts'
 import { company, people, personByAnyId, type Person } from '../data/people.ts'
 import { travellers } from '../data/travellers.ts'
 import { defineFunction } from './define.ts'
 
 /** A colleague or outside traveller as the passenger list shows him to `me`. */
-export function companyPassenger(p: Person, me: Person): Record<string, unknown> {
+export function companyPassenger(p: Person, me: Person): ReplyView<CompanyPassenger> {
   const self = p.employeeId === me.employeeId ? 1 : 0
   return {
     employeeId: p.employeeId,
@@ -54,7 +55,7 @@ defineFunction({
   },
 })
 
-function permission(p: Person): Record<string, unknown> {
+function permission(p: Person): ReplyView<EmployeeBookingPermission> {
   return {
     employeeId: p.employeeId,
     name: p.name,

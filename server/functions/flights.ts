@@ -69,7 +69,7 @@ defineFunction({
     const cabinClass = q.cabinCode ?? 0
     const flightList = bookableFlights(route.dep, route.arr, q.departDate)
       .map((f) => listEntry(f, shopper, cabinClass))
-      .filter((e): e is Record<string, unknown> => e !== null)
+      .filter((e) => e !== null)
     return ctx.ok({ flightList, flightFilter: filterOf(flightList) })
   },
 })

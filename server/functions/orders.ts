@@ -1,7 +1,8 @@
 // The flight, hotel and train order lists, their details, cancelling and deleting. Every
 // order belongs to the user who booked it: another user's order is neither listed nor found.
+import type { DoneMark } from '../../src/api/records/index.ts'
 import type { Envelope } from '../core/define.ts'
-import type { Schema } from '../core/schema.ts'
+import type { Parsed, Schema } from '../core/schema.ts'
 import {
   cancelOrder,
   deleteOrder,
@@ -15,26 +16,11 @@ import {
   trainDetail,
   trainListItem,
   type ChangeResult,
-  type FlightOrder,
-  type HotelOrder,
   type Order,
   type OrderKind,
-  type TrainOrder,
 } from '../data/orders.ts'
 import '../data/ordersFixtures.ts'
 import { defineFunction, type Context } from './define.ts'
-
-function listView(o: Order): Record<string, unknown> {
-  return o.kind === 'flight' ? flightListItem(o) : o.kind === 'hotel' ? hotelListItem(o) : trainListItem(o)
-}
-
-function detailView(o: Order): Record<string, unknown> {
-  return o.kind === 'flight'
-    ? flightDetail(o as FlightOrder)
-    : o.kind === 'hotel'
-      ? hotelDetail(o as HotelOrder)
-      : trainDetail(o as TrainOrder)
-}
 
 /** The order-list query, as the three list pages send it. */
 const listQuery = {
@@ -51,31 +37,35 @@ const listQuery = {
   endBookingTime: { type: 'text', optional: true },
 } as const satisfies Schema
 
-function defineList(name: string, path: string, kind: OrderKind, extra: Schema = {}): void {
-  defineFunction({
-    name,
-    method: 'POST',
-    path,
-    check: { ...extra, ...listQuery },
-    validate: (ctx) => (/^[\d,\s]*$/.test(ctx.input.orderStatus) ? null : '字段 orderStatus 应为以逗号分隔的状态码'),
-    handle(ctx) {
+/** The orders of one kind (the store finds only orders of the kind it is asked for). */
+type OrderOf<K extends OrderKind> = Extract<Order, { kind: K }>
+
+/** The list function of one kind, defined under its name below: each order of the page in `view`. */
+function listOf<K extends OrderKind, T>(kind: K, view: (o: OrderOf<K>) => T, extra: Schema = {}) {
+  const check = { ...extra, ...listQuery }
+  type Input = Parsed<typeof check>
+  return {
+    method: 'POST' as const,
+    check,
+    validate: (ctx: Context<Input>) =>
+      /^[\d,\s]*$/.test(ctx.input.orderStatus) ? null : '字段 orderStatus 应为以逗号分隔的状态码',
+    handle(ctx: Context<Input>) {
       const page = listOrders(kind, ctx.userId(), ctx.input)
-      return ctx.ok({ ...page, items: page.items.map(listView) })
+      return ctx.ok({ ...page, items: page.items.map((o) => view(o as OrderOf<K>)) })
     },
-  })
+  }
 }
 
-function defineDetail(name: string, path: string, kind: OrderKind): void {
-  defineFunction({
-    name,
-    method: 'GET',
-    path,
-    check: { id: 'number' },
-    handle(ctx) {
+/** The detail function of one kind, defined under its name below: the order of that id in `view`. */
+function detailOf<K extends OrderKind, T>(kind: K, view: (o: OrderOf<K>) => T) {
+  return {
+    method: 'GET' as const,
+    check: { id: 'number' } as const,
+    handle(ctx: Context<{ id: number }>) {
       const order = orderById(kind, ctx.userId(), ctx.input.id)
-      return order ? ctx.ok(detailView(order)) : ctx.fail('没有找到该订单')
+      return order ? ctx.ok(view(order as OrderOf<K>)) : ctx.fail('没有找到该订单')
     },
-  })
+  }
 }
 
 const refusals: Record<'cancel' | 'delete', Record<Exclude<ChangeResult, 'done'>, string>> = {
@@ -84,12 +74,20 @@ const refusals: Record<'cancel' | 'delete', Record<Exclude<ChangeResult, 'done'>
 }
 
 /** Cancel and delete answer `data` 1 when done and 0 (with `code` 0) when refused. */
-function changeReply(ctx: Context, action: 'cancel' | 'delete', result: ChangeResult): Envelope {
+function changeReply(ctx: Context, action: 'cancel' | 'delete', result: ChangeResult): Envelope<DoneMark> {
   if (result === 'done') return ctx.ok(1, action === 'cancel' ? '取消成功' : '删除成功')
   return { code: 0, msg: refusals[action][result], success: false, data: 0 }
 }
 
-function defineChange(name: string, path: string, kind: OrderKind, action: 'cancel' | 'delete'): void {
+type ChangeName =
+  | 'cancellationOfOrder'
+  | 'DeleteOrder'
+  | 'hotelCancelTrainOrder'
+  | 'hotelDeleteOrder'
+  | 'trainCancelTrainOrder'
+  | 'trainDeleteOrder'
+
+function defineChange(name: ChangeName, path: string, kind: OrderKind, action: 'cancel' | 'delete'): void {
   defineFunction({
     name,
     method: 'GET',
@@ -103,22 +101,30 @@ function defineChange(name: string, path: string, kind: OrderKind, action: 'canc
   })
 }
 
-defineList('orderList', 'flightOrder/pageFlightOrder', 'flight')
-defineDetail('getFlightOrder', 'flightOrder/getFlightOrder/:id', 'flight')
+defineFunction({ name: 'orderList', path: 'flightOrder/pageFlightOrder', ...listOf('flight', flightListItem) })
+defineFunction({ name: 'getFlightOrder', path: 'flightOrder/getFlightOrder/:id', ...detailOf('flight', flightDetail) })
 defineChange('cancellationOfOrder', 'flightOrder/closeFlightOrderByOrderNumber/:orderNumber', 'flight', 'cancel')
 defineChange('DeleteOrder', 'flightOrder/deleteFlightOrderByOrderNumber/:orderNumber', 'flight', 'delete')
 
-defineList('HtelorderList', 'hotelOrder/pageHotelOrder', 'hotel', {
-  startBookingTime: { type: 'text', optional: true },
-  startGuestTime: { type: 'text', optional: true },
+defineFunction({
+  name: 'HtelorderList',
+  path: 'hotelOrder/pageHotelOrder',
+  ...listOf('hotel', hotelListItem, {
+    startBookingTime: { type: 'text', optional: true },
+    startGuestTime: { type: 'text', optional: true },
+  }),
 })
-defineDetail('getHotelOrder', 'hotelOrder/getHotelOrder/:id', 'hotel')
+defineFunction({ name: 'getHotelOrder', path: 'hotelOrder/getHotelOrder/:id', ...detailOf('hotel', hotelDetail) })
 defineChange('hotelCancelTrainOrder', 'hotelOrder/closeHotelOrderByOrderNumber/:orderNumber', 'hotel', 'cancel')
 defineChange('hotelDeleteOrder', 'hotelOrder/deleteHotelOrderByOrderNumber/:orderNumber', 'hotel', 'delete')
 
 // The two train paths start with "/": they arrive as "/zodari-service//trainOrder/...".
-defineList('pageTrainOrder', '/trainOrder/pageTrainOrder', 'train')
-defineDetail('getTrainOrderByTrainOrderId', '/trainOrder/getTrainOrderByTrainOrderId/:id', 'train')
+defineFunction({ name: 'pageTrainOrder', path: '/trainOrder/pageTrainOrder', ...listOf('train', trainListItem) })
+defineFunction({
+  name: 'getTrainOrderByTrainOrderId',
+  path: '/trainOrder/getTrainOrderByTrainOrderId/:id',
+  ...detailOf('train', trainDetail),
+})
 defineChange('trainCancelTrainOrder', 'trainOrder/closeTrainOrderByOrderNumber/:orderNumber', 'train', 'cancel')
 defineChange('trainDeleteOrder', 'trainOrder/deleteTrainOrderByOrderNumber/:orderNumber', 'train', 'delete')
 
@@ -129,6 +135,6 @@ defineFunction({
   check: { orderNumber: 'text' },
   handle(ctx) {
     const order = orderByNumber(ctx.userId(), ctx.input.orderNumber, 'train')
-    return order ? ctx.ok(detailView(order)) : ctx.fail('没有找到该订单')
+    return order?.kind === 'train' ? ctx.ok(trainDetail(order)) : ctx.fail('没有找到该订单')
   },
 })

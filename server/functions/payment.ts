@@ -2,6 +2,7 @@
 // the payment service needs: an Alipay order string (on a desktop the markup of a form that
 // posts to the web payment page) or the WeChat Pay parameter set (with the web payment page).
 import { createHmac, randomBytes } from 'node:crypto'
+import type { PrepaymentResult } from '../../src/api/records/index.ts'
 import { timeText } from '../core/define.ts'
 import { orderByNumber, UNPAID_STATES, type Order } from '../data/orders.ts'
 import { escapeHtml } from '../standin/pay.ts'
@@ -74,8 +75,8 @@ function alipayForm(p: Prepayment, subject: string): string {
   return `<form name="alipaysubmit" method="post" action="/standin/pay/alipay" accept-charset="utf-8">${inputs}<input type="submit" value="立即支付" style="display:none"></form>`
 }
 
-function wechatParams(p: Prepayment): Record<string, string> {
-  const fields: Record<string, string> = {
+function wechatParams(p: Prepayment): NonNullable<PrepaymentResult['wxPayResponse']> {
+  const fields = {
     appid: WECHAT_APP_ID,
     noncestr: randomBytes(12).toString('hex'),
     packageValue: 'Sign=WXPay',
@@ -85,7 +86,7 @@ function wechatParams(p: Prepayment): Record<string, string> {
   }
   // The app's payment service signs "package", which carries packageValue.
   const { packageValue, ...rest } = fields
-  const sent = { ...rest, package: packageValue as string }
+  const sent = { ...rest, package: packageValue }
   return {
     ...fields,
     sign: sign(sent),

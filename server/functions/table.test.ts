@@ -2,7 +2,7 @@
 // Every request the app can make has a stand-in function with the same method and path.
 import { describe, expect, it } from 'vitest'
 import { apiTable, type ApiEntry } from '../../src/api/table.ts'
-import { api } from './define.ts'
+import { api, defineFunction } from './define.ts'
 import './index.ts'
 
 /** The path as the server receives it, without the query, with a sample bare value. */
@@ -33,5 +33,31 @@ describe("the app's server functions", () => {
       .filter((e) => productPath.test(e.path) && !answered(e))
       .map((e) => `${e.method ?? 'GET'} ${e.path}`)
     expect(missing).toEqual([])
+  })
+})
+
+describe('the stand-in replies', () => {
+  it("are checked against the app's reply types by the typecheck", () => {
+    // Never called: the typecheck proves that these definitions are refused.
+    const refused = () => {
+      const withoutStreet = { addressId: 1, name: '张三', mobile: '', province: '', city: '', county: '', postCode: '' }
+      defineFunction({
+        name: 'queryAddress',
+        method: 'GET',
+        path: 'typeOnly/queryAddress',
+        // @ts-expect-error an address without the street address that the app reads
+        handle: (ctx) => ctx.ok(withoutStreet),
+      })
+      defineFunction({
+        name: 'TrainCalendar',
+        method: 'POST',
+        path: 'typeOnly/trainCalendar',
+        // @ts-expect-error a date list of the wrong type
+        handle: (ctx) => ctx.ok({ buyDates: [1], reserveDates: [] }),
+      })
+      // @ts-expect-error a name that the app does not have
+      defineFunction({ name: 'queryAdress', method: 'GET', path: 'typeOnly/x', handle: (ctx) => ctx.ok(1) })
+    }
+    expect(refused).toBeTypeOf('function')
   })
 })

@@ -239,9 +239,9 @@ const mainApi = {
   /** Called by no page. */
   queryApprovalFlowByEmpId: get<void, Unread>('approval/queryApprovalFlowByEmpId', QUERY),
 
-  // Travel standards (the employee's `employeeId`)
-  queryStandardListByEmpId: get<Id, TravelStandard>('standard/queryStandardListByEmpId?empId=', VALUE),
-  queryStandardByEmpId: get<Id, CodedTravelStandard>('standard/queryStandardByEmpId?empId=', VALUE),
+  // Travel standards (the employee's `employeeId`; no `data` when the employee has none)
+  queryStandardListByEmpId: get<Id, TravelStandard | null>('standard/queryStandardListByEmpId?empId=', VALUE),
+  queryStandardByEmpId: get<Id, CodedTravelStandard | null>('standard/queryStandardByEmpId?empId=', VALUE),
 
   // Employees and travellers (getStaffDetailsApi: key "employeeld", no method of its own)
   queryPassengersPage: post<PassengerQuery, Paged<CompanyPassenger>>('passengers/queryPassengersPage'),

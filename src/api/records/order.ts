@@ -283,6 +283,7 @@ export interface PrepaymentRequest {
 export interface PrepaymentResult {
   /** Alipay: the order string, or on "windows" the markup of a web form. */
   aliPayStr?: string
+  /** WeChat Pay's parameters; null (or absent) in the reply for another payment method. */
   wxPayResponse?: {
     appid: string
     noncestr: string
@@ -293,7 +294,7 @@ export interface PrepaymentResult {
     sign: string
     /** The web payment page. */
     payUrl?: string
-  }
+  } | null
 }
 
 // ---------------------------------------------------------------------------------------------
