@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { parseAddress } from '@/runtime/query'
 import { paymentPageUrl, readPaymentQuery, type PaymentPageQuery } from './paymentQuery'
+import { CTU_PEK_PAYMENT } from '../../tests/fixtures/payment'
 
 const flight: PaymentPageQuery = {
-  all: 1920.6,
-  payType: 1,
-  orderNumber: { orderNumber: '120240501000001', flightOrderSecondExpire: 1800 },
-  ticketPrice: 850,
-  daa: {
-    departDate: '2024-05-05',
-    departTime: '08:30',
-    departCityName: '成都',
-    arriveCityName: '北京',
-    departAirport: '双流国际机场',
-    arriveAirport: '首都国际机场',
-    machineBuildExpenses: 50,
-    fuelExpenses: '60',
-  },
+  ...CTU_PEK_PAYMENT,
   orderPassengerList: [
     { name: '张三', number: '110101199001011234', empId: 3001 },
     { name: 'A&B=C?#%', number: '11010119900101123X' },

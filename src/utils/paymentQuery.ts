@@ -175,12 +175,10 @@ function tripOf(daa: unknown): TripLines | null {
 
 const AMOUNT = /^\d+(\.\d+)?$/
 
-/** Reads the payment page's address. */
-export function readPaymentQuery(query: PageQuery): PaymentPageData {
-  const kind = wholeNumber(decoded(query.payType))
-  const attribute = wholeNumber(decoded(query.orderAttribute))
-  const data: PaymentPageData = {
-    kind,
+/** The page before it has read an address: no order, nothing to show. */
+export function emptyPaymentData(): PaymentPageData {
+  return {
+    kind: null,
     order: null,
     orderNumber: '',
     seconds: null,
@@ -188,6 +186,17 @@ export function readPaymentQuery(query: PageQuery): PaymentPageData {
     trip: null,
     travellers: [],
     amount: null,
+    orderAttribute: null,
+  }
+}
+
+/** Reads the payment page's address. */
+export function readPaymentQuery(query: PageQuery): PaymentPageData {
+  const kind = wholeNumber(decoded(query.payType))
+  const attribute = wholeNumber(decoded(query.orderAttribute))
+  const data: PaymentPageData = {
+    ...emptyPaymentData(),
+    kind,
     orderAttribute: attribute === 1 || attribute === 2 ? attribute : null,
   }
   const order = decodeQueryJson<unknown>(query.orderNumber)

@@ -10,6 +10,7 @@ import { mountPage } from '@/runtime/testing'
 import { useAppStore } from '@/store'
 import { paymentPageUrl, type PaymentPageQuery } from '@/utils/paymentQuery'
 import Payment from './payment.vue'
+import { CTU_PEK_PAYMENT } from '../../../tests/fixtures/payment'
 
 vi.mock('@/api/functions', () => ({
   paymentApi: { prepaymentOrder: vi.fn() },
@@ -21,26 +22,7 @@ vi.mock('@/runtime/navigation', async (original) => ({
   navigateBack: vi.fn(async () => true),
 }))
 
-const FLIGHT: PaymentPageQuery = {
-  all: 1920.6,
-  payType: 1,
-  orderNumber: { orderNumber: '120240501000001', flightOrderSecondExpire: 1800 },
-  ticketPrice: 850,
-  daa: {
-    departDate: '2024-05-05',
-    departTime: '08:30',
-    departCityName: '成都',
-    arriveCityName: '北京',
-    departAirport: '双流国际机场',
-    arriveAirport: '首都国际机场',
-    machineBuildExpenses: 50,
-    fuelExpenses: 60,
-  },
-  orderPassengerList: [
-    { name: '张三', number: '110101199001011234' },
-    { name: '王五', number: '11010119900303345X' },
-  ],
-}
+const FLIGHT = CTU_PEK_PAYMENT
 const HOTEL: PaymentPageQuery = {
   all: '1376',
   payType: 2,

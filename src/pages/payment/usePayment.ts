@@ -8,27 +8,13 @@ import { readJson, readValue } from '@/platform/storage/keys'
 import { platformName, type PageQuery } from '@/runtime'
 import { useAppStore } from '@/store'
 import { paymentClass, paymentModeList, type PaymentMethodCode, type PaymentOutcome } from '@/utils/paymentClass'
-import { readPaymentQuery, type OrderKind, type PaymentPageData } from '@/utils/paymentQuery'
+import { emptyPaymentData, readPaymentQuery, type OrderKind, type PaymentPageData } from '@/utils/paymentQuery'
 import { usePaymentWatch } from './usePaymentWatch'
 
 export const BAD_ORDER_TEXT = '订单信息有误，无法支付'
 
 /** Milliseconds the count-down gives each second left (a limit of 1800 s first reads 29:59). */
 export const COUNTDOWN_MS_PER_SECOND = 999.6
-
-function emptyData(): PaymentPageData {
-  return {
-    kind: null,
-    order: null,
-    orderNumber: '',
-    seconds: null,
-    ticketPrice: '',
-    trip: null,
-    travellers: [],
-    amount: null,
-    orderAttribute: null,
-  }
-}
 
 const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value)
 
@@ -39,7 +25,7 @@ export function listKind(kind: number | null): OrderKind {
 
 export function usePayment() {
   const store = useAppStore()
-  const data = ref<PaymentPageData>(emptyData())
+  const data = ref<PaymentPageData>(emptyPaymentData())
   const user = ref<UserData>({})
   const tripKind = ref(2)
   const method = ref<PaymentMethodCode>(1)
