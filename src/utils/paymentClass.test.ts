@@ -148,6 +148,30 @@ describe('refusals', () => {
   })
 })
 
+describe('faulty replies', () => {
+  it.each<[string, unknown, string, string]>([
+    ['not an envelope (an HTML error page)', { code: -1, msg: '', success: false, data: null }, 'refused', '加载错误'],
+    ['a refusal without a message', { code: 0, msg: '', success: false }, 'refused', '加载错误'],
+    ['success without data', { code: '1', msg: '', success: true, data: null }, 'unusable', '支付失败，请稍后重试'],
+    [
+      'success with data of the wrong shape',
+      ok({ aliPayStr: 42, wxPayResponse: 'x' }),
+      'unusable',
+      '支付失败，请稍后重试',
+    ],
+  ])('%s: one clear notice, the window closed, nothing handed on', async (_label, reply, outcome, title) => {
+    for (const platformName of ['android', 'windows']) {
+      fake.notice.toasts.length = 0
+      vi.mocked(paymentApi.prepaymentOrder).mockResolvedValue(reply as never)
+      expect(await pay(platformName, 2)).toBe(outcome)
+      expect(fake.notice.toasts).toEqual([{ title, icon: 'error', duration: 1500 }])
+    }
+    expect(fake.payment.windows.every((w) => w.closed)).toBe(true)
+    expect(fake.payment.requests).toEqual([])
+    expect(host.handed).toBe(0)
+  })
+})
+
 describe('in a browser', () => {
   it('opens the window on the tap, before the request goes out, and hands the form into it', async () => {
     const reply = deferred<unknown>()

@@ -114,6 +114,9 @@ describe('the screen', () => {
     expect(page.find('no-time').text()).toBe('--:--')
     const hotel = await open(HOTEL)
     expect(hotel.text()).toContain('支付剩余时间：00:59')
+    // Minutes are not capped at 59.
+    const long = await open({ ...HOTEL, orderNumber: { orderNumber: '2', hotelOrderSecondExpire: 3700 } })
+    expect(long.text()).toContain('支付剩余时间：61:38')
   })
 })
 
@@ -181,7 +184,9 @@ describe('after the hand-over', () => {
   const unpaid = { orderNumber: '220240501000001', orderStatus: 1, hotelOrderId: 80001 }
 
   it('checks the order at once through its kind’s list, every 3 s, and quietly', async () => {
-    vi.mocked(mainApi.HtelorderList).mockResolvedValue(listOf([unpaid]) as never)
+    vi.mocked(mainApi.HtelorderList)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(listOf([unpaid]) as never)
     await handedOver()
     expect(mainApi.HtelorderList).toHaveBeenCalledOnce()
     expect(vi.mocked(mainApi.HtelorderList).mock.calls[0][0]).toMatchObject({
@@ -191,8 +196,10 @@ describe('after the hand-over', () => {
       orderStatus: '',
     })
     await vi.advanceTimersByTimeAsync(6000)
+    // A failed check is simply asked again at the next one.
     expect(mainApi.HtelorderList).toHaveBeenCalledTimes(3)
     expect(mainApi.orderList).not.toHaveBeenCalled()
+    expect(fake.notice.toasts).toEqual([])
     fake.payment.returnToApp()
     expect(mainApi.HtelorderList).toHaveBeenCalledTimes(4)
   })
