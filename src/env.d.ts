@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_KEY?: string
   readonly VITE_JSONP_HOSTS?: string
   readonly VITE_IMAGE_BASE?: string
+  readonly VITE_PAY_HOSTS?: string
   readonly VITE_MAP_WEB_URL?: string
   readonly VITE_BAIDU_MAP_SRC?: string
   readonly VITE_PLATFORM?: string

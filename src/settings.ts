@@ -10,6 +10,11 @@ function text(value: string | undefined, fallback: string): string {
 export interface TestOverrides {
   /** Platform name forced for this page load. */
   platform?: string
+  /**
+   * A stand-in for the phone's payment service: the providers it offers and how each payment
+   * request ends. The requests it gets are kept in `window.__lzPayments`.
+   */
+  payment?: { providers?: string[]; outcome?: 'success' | 'fail' | 'cancel' }
 }
 
 /** Start-up overrides that browser tests put on `window` before the app loads; test builds only. */
@@ -32,6 +37,14 @@ export const settings = {
     .map((h) => h.trim())
     .filter(Boolean),
   imageBase: text(env.VITE_IMAGE_BASE, '/standin/images'),
+  /**
+   * Hosts (or origins) of the web payment pages that the server's payment forms and page
+   * addresses may lead to, reached over https; the app's own origin is always allowed.
+   */
+  payHosts: text(env.VITE_PAY_HOSTS, '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
   /** Map web page that shows a coordinate when no map view of the phone is at hand. */
   mapWebUrl: text(env.VITE_MAP_WEB_URL, '/standin/map'),
   /** Caller name that the Baidu map link carries. */

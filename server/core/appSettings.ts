@@ -51,23 +51,28 @@ export interface AppHosts {
   images: string[]
   /** The travel-management server and the geocoders. */
   connect: string[]
+  /** The web payment pages that the payment forms post to (always over https). */
+  forms: string[]
 }
 
 export function appHosts(settings: Record<string, string>): AppHosts {
   const origins = (...names: string[]) =>
     names.map((n) => originOf(settings[n] ?? '')).filter((o): o is string => o !== null)
   // A JSONP host without a scheme is reached over https (the app allows no other).
-  const jsonpHosts = (settings.VITE_JSONP_HOSTS ?? '')
-    .split(',')
-    .map((h) => h.trim())
-    .filter(Boolean)
-    .map((h) => originOf(h) ?? originOf(`https://${h.replace(/\/.*$/, '')}`))
-    .filter((o): o is string => o !== null)
+  const hostList = (name: string) =>
+    (settings[name] ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean)
+      .map((h) => originOf(h) ?? originOf(`https://${h.replace(/\/.*$/, '')}`))
+      .filter((o): o is string => o !== null)
+  const jsonpHosts = hostList('VITE_JSONP_HOSTS')
   const geocoders = origins('VITE_TENCENT_MAP_URL', 'VITE_AMAP_URL')
   const unique = (list: string[]) => [...new Set(list)]
   return {
     scripts: unique([...geocoders, ...jsonpHosts]),
     images: unique(origins('VITE_IMAGE_BASE')),
     connect: unique([...origins('VITE_SERVER_BASE'), ...geocoders]),
+    forms: unique(hostList('VITE_PAY_HOSTS').filter((o) => o.startsWith('https:'))),
   }
 }

@@ -212,6 +212,7 @@ describe('the built app', () => {
       VITE_JSONP_HOSTS: 'geo.example.cn, https://extra.example:8443/x',
       VITE_IMAGE_BASE: 'https://img.example.cn/static',
       VITE_SERVER_BASE: '',
+      VITE_PAY_HOSTS: 'openapi.alipay.com, http://plain.example.cn',
     })
     const csp = contentSecurityPolicy(hosts, {
       fontHosts: fontHosts([
@@ -227,6 +228,8 @@ describe('the built app', () => {
     ])
     expect(csp['img-src']).toContain('https://img.example.cn')
     expect(csp['connect-src']).toEqual(["'self'", 'https://apis.map.qq.com'])
+    // Payment forms post only to the https payment hosts.
+    expect(csp['form-action']).toEqual(["'self'", 'https://openapi.alipay.com'])
     // Only font faces name font hosts; a protocol-relative one follows the page's scheme.
     expect(csp['font-src']).toEqual(["'self'", 'data:', 'at.alicdn.com'])
   })

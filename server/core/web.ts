@@ -86,7 +86,8 @@ export function contentSecurityPolicy(hosts: AppHosts, page: PagePolicyInputs = 
     'base-uri': ["'self'"],
     'object-src': ["'none'"],
     'frame-ancestors': ["'self'"],
-    'form-action': ["'self'"],
+    // The web payment forms go to the payment hosts.
+    'form-action': ["'self'", ...(hosts.forms ?? [])],
     // JSONP from the geocoders; the page's own inline scripts by their hashes.
     'script-src': ["'self'", ...hosts.scripts, ...(page.scriptHashes ?? [])],
     'script-src-attr': ["'none'"],

@@ -5,6 +5,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import type { PrepaymentResult } from '../../src/api/records/index.ts'
 import { timeText } from '../core/define.ts'
 import { orderByNumber, UNPAID_STATES, type Order } from '../data/orders.ts'
+import { keepPrepayment, type Prepayment } from '../data/payments.ts'
 import { escapeHtml } from '../standin/pay.ts'
 import { defineFunction } from './define.ts'
 
@@ -13,14 +14,6 @@ const signKey = process.env.STANDIN_PAY_SIGN_KEY ?? 'lanzhou-standin-pay'
 const ALIPAY_APP_ID = '2021000000000001'
 const WECHAT_APP_ID = 'wx0000000000000001'
 const WECHAT_PARTNER_ID = '1900000001'
-
-interface Prepayment {
-  prepayId: string
-  orderNumber: string
-  amount: number
-  payType: number
-  createdAt: number
-}
 
 function sign(fields: Record<string, string>): string {
   const joined = Object.keys(fields)
@@ -127,10 +120,13 @@ defineFunction({
     const p: Prepayment = {
       prepayId: `wx${randomBytes(14).toString('hex')}`,
       orderNumber: order.orderNumber,
+      userId: order.userId,
       amount: order.payPrice,
       payType,
       createdAt: Date.now(),
     }
+    // The web payment pages settle the order by this prepayment.
+    keepPrepayment(p)
     const subject = subjectOf(order)
     const platform = ctx.input.platform
     return ctx.ok({

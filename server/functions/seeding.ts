@@ -3,7 +3,7 @@
 // applications or orders.
 import { parseFields } from '../core/schema.ts'
 import { seedApplications } from '../data/applications.ts'
-import { isKnownState } from '../data/orders.ts'
+import { allOrders, isKnownState } from '../data/orders.ts'
 import { seedMoreOrders } from '../data/ordersFixtures.ts'
 import { personByAccount } from '../data/people.ts'
 import { seedTravellers } from '../data/travellers.ts'
@@ -21,7 +21,17 @@ const seedRequest = {
   status: { type: 'number', optional: true },
 } as const
 
-export type SeedResult = { ok: true; kind: string; userId: string; added: number } | { ok: false; msg: string }
+/** An order the seeding added, for tests that open it (the payment page, its detail). */
+export interface SeededOrder {
+  orderNumber: string
+  id: number
+  payPrice: number
+  orderStatus: number
+  orderAttribute: number
+}
+
+export type SeedResult =
+  { ok: true; kind: string; userId: string; added: number; orders?: SeededOrder[] } | { ok: false; msg: string }
 
 export function seedForTests(body: unknown): SeedResult {
   const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}
@@ -49,6 +59,16 @@ export function seedForTests(body: unknown): SeedResult {
   const orderKind = q.orderKind ?? 'flight'
   const status = q.status ?? 3
   if (!isKnownState(orderKind, status)) return { ok: false, msg: `字段 status 不是${orderKind}订单的状态` }
+  const before = allOrders().length
   const added = seedMoreOrders(userId, orderKind, q.count, status)
-  return { ok: true, kind: q.kind, userId, added }
+  const orders = allOrders()
+    .slice(before)
+    .map((o) => ({
+      orderNumber: o.orderNumber,
+      id: o.id,
+      payPrice: o.payPrice,
+      orderStatus: o.orderStatus,
+      orderAttribute: o.orderAttribute,
+    }))
+  return { ok: true, kind: q.kind, userId, added, orders }
 }

@@ -6,9 +6,9 @@ import { registerImages } from './images.ts'
 import { registerPayPages } from './pay.ts'
 import { registerMapPage } from './map.ts'
 
-export function registerStandins(app: FastifyInstance): void {
+export function registerStandins(app: FastifyInstance, options: { testRoutes?: boolean } = {}): void {
   registerGeocoders(app)
   registerImages(app)
-  registerPayPages(app)
+  registerPayPages(app, { testRoutes: options.testRoutes })
   registerMapPage(app)
 }

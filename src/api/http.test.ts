@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { flushCredentials, restoreStore, useAppStore } from '@/store'
-import { baseUrl, httpRequest } from './http'
+import { baseUrl, httpRequest, quietly } from './http'
 
 interface FetchCall {
   url: string
@@ -164,5 +164,23 @@ describe('httpRequest', () => {
     calls[0].answer(200, '{"code":1}')
     await pending
     expect(fake.notice.loading).toBeNull()
+  })
+})
+
+describe('quietly', () => {
+  it('sends its requests without the indicator or the failure notice, and leaves a notice shown alone', async () => {
+    fake.notice.showToast({ title: '支付成功', icon: 'success' })
+    const answered = quietly(() => httpRequest('flightOrder/pageFlightOrder', 'POST', {}))
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(quietly(() => httpRequest('flightOrder/pageFlightOrder', 'POST', {}))).rejects.toThrow()
+    calls[0].answer(200, '{"code":1}')
+    expect(await answered).toEqual({ code: 1 })
+    expect(fake.notice.loadings).toEqual([])
+    expect(fake.notice.toasts.map((t) => t.title)).toEqual(['支付成功'])
+    expect(fake.notice.toast?.title).toBe('支付成功')
+    // Requests outside it show the indicator again.
+    installFetch()
+    void httpRequest('a')
+    expect(fake.notice.loading?.title).toBe('加载中...')
   })
 })

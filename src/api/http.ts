@@ -14,6 +14,9 @@ const terminal = '3'
 
 const LOADING_TEXT = '加载中...'
 
+/** How many `quietly` calls are starting their requests now. */
+let quietDepth = 0
+
 /** The identifiers that go into the headers of every request. */
 export interface RequestIdentity {
   agentId?: unknown
@@ -93,7 +96,8 @@ export async function httpRequest<T = unknown>(
   method: string = 'GET',
   data: Record<string, unknown> = {},
 ): Promise<ResponseEnvelope<T>> {
-  platform.notice.showLoading({ title: LOADING_TEXT, mask: false })
+  const quiet = quietDepth > 0
+  if (!quiet) platform.notice.showLoading({ title: LOADING_TEXT, mask: false })
   const controller = new AbortController()
   const timer = setTimeout(
     () => controller.abort(new Error(`no reply within ${settings.networkTimeout} ms`)),
@@ -109,13 +113,29 @@ export async function httpRequest<T = unknown>(
     reply = parseBody<T>(await response.text())
   } catch (failure) {
     clearTimeout(timer)
-    platform.notice.hideLoading()
-    // Text alone: a failure never shows the success tick.
-    platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
+    if (!quiet) {
+      platform.notice.hideLoading()
+      // Text alone: a failure never shows the success tick.
+      platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
+    }
     throw failure
   }
   clearTimeout(timer)
   // Hidden before the caller's continuation runs; the first overlapping call to settle hides it.
-  platform.notice.hideLoading()
+  if (!quiet) platform.notice.hideLoading()
   return reply
+}
+
+/**
+ * Runs `start` and returns its promise. The requests it sends before it first waits show
+ * neither the loading indicator nor the failure notice: for checks that run in the background,
+ * which the user did not ask for and which would otherwise flash over the page.
+ */
+export function quietly<T>(start: () => Promise<T>): Promise<T> {
+  quietDepth += 1
+  try {
+    return start()
+  } finally {
+    quietDepth -= 1
+  }
 }

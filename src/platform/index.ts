@@ -17,6 +17,7 @@ const FACILITIES = [
   'clipboard',
   'dialer',
   'maps',
+  'payment',
 ] as const satisfies readonly (keyof Platform)[]
 
 /** Stays the same object for the life of the app; installing swaps the facilities inside it. */

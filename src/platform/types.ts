@@ -215,6 +215,51 @@ export interface MapsFacility {
   openInMapApp(app: MapApp | string, point: MapPoint): Promise<void>
 }
 
+/** The WeChat Pay parameter set handed to the phone's payment service. */
+export interface WxPayOrderInfo {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+export type PaymentRequest =
+  { provider: 'alipay'; orderInfo: string } | { provider: 'wxpay'; orderInfo: WxPayOrderInfo }
+
+/**
+ * A window opened for a web payment page. It opens blank, on the user's tap (a window opened
+ * later would be blocked), and is then handed the server's payment form or page address.
+ */
+export interface PaymentWindow {
+  /**
+   * Takes the one form out of the server's markup (read inertly, never run), rebuilds it from
+   * its hidden fields and submits it into this window. False, with nothing sent, when the markup
+   * holds no form or several, or the form's address is not an allowed payment address.
+   */
+  submitForm(markup: string): boolean
+  /** Loads a payment page into this window; false, with nothing loaded, for an address that is not allowed. */
+  load(address: string): boolean
+  close(): void
+}
+
+/**
+ * The phone's payment service (Alipay and WeChat Pay providers) and, in a browser, windows for
+ * the web payment pages.
+ */
+export interface PaymentFacility {
+  /** The payment providers the phone offers ("alipay", "wxpay"); none in a browser. */
+  getProviders(): Promise<string[]>
+  /** Hands a payment to the phone's service; resolves when it reports success, rejects on failure or cancel. */
+  requestPayment(request: PaymentRequest): Promise<void>
+  /** Opens a blank window at once; null when the browser blocks it. */
+  openWindow(): PaymentWindow | null
+  /** Calls the listener each time the app's window gets the focus back; returns the unsubscribe. */
+  onReturn(listener: () => void): () => void
+}
+
 export interface Platform {
   system: SystemInfoFacility
   storage: StorageFacility
@@ -226,4 +271,5 @@ export interface Platform {
   clipboard: ClipboardFacility
   dialer: DialerFacility
   maps: MapsFacility
+  payment: PaymentFacility
 }

@@ -13,6 +13,7 @@ import {
   formatDate,
   getNowTime,
   lqwDeleteLastChar,
+  weekdayText,
 } from './commonUtils'
 
 /** A local wall-clock moment, as the phone would see it. */
@@ -250,5 +251,18 @@ describe('in a zone with daylight saving', () => {
     expect(dateTodayTomorrowWeekText('2021-03-27')).toBe('明天')
     expect(dateTodayTomorrowWeekText('2021-03-29')).toBe('明天')
     expect(getNowTime(true)).toBe('2021-03-28 23:30:00')
+  })
+})
+
+describe('weekdayText', () => {
+  it.each([
+    ['2024-05-05', '周日'],
+    ['2024-05-06', '周一'],
+    ['2024-5-11', '周六'],
+    ['2024-05-08 23:59', '周三'],
+    ['2024-02-30', ''],
+    ['', ''],
+  ])('%s → "%s"', (date, word) => {
+    expect(weekdayText(date)).toBe(word)
   })
 })

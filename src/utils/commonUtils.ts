@@ -116,6 +116,12 @@ export function formatDate(date: string): string {
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 
+/** The weekday word of a date, "周日" to "周六"; the empty text for no valid date. */
+export function weekdayText(date: DateInput): string {
+  const day = readWallTime(date)
+  return day ? WEEKDAYS[new Date(dayNumber(day) * DAY_MS).getUTCDay()] : ''
+}
+
 /**
  * The day word of a date: "今天", "明天", "后天" by the calendar days between today and the
  * date in either direction (so yesterday also reads "明天"), else its weekday "周日" to "周六";

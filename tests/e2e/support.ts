@@ -114,6 +114,8 @@ function blocking(results: AxeResults): string[] {
  * Every browser test of a built screen calls it once the screen has settled.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A notice or popup half-way through its fade has the colours of neither end: wait it out.
+  await page.waitForFunction(() => !document.querySelector('[class*="-leave-active"], [class*="-enter-active"]'))
   const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast'])
   for (const selector of FIXED_COLOURS) contrast = contrast.exclude(selector)

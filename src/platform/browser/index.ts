@@ -6,6 +6,7 @@ import { createBrowserCredentials } from './credentials'
 import { createJsonp } from './jsonp'
 import { createBrowserLocation } from './location'
 import { createBrowserNotice } from './notice'
+import { createBrowserPayment } from './payment'
 import { createBrowserPush } from './push'
 import { createBrowserClipboard, createBrowserDialer, createBrowserMaps } from './small'
 
@@ -47,6 +48,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     clipboard: createBrowserClipboard(win),
     dialer: createBrowserDialer(win),
     maps: createBrowserMaps(win),
+    payment: createBrowserPayment(win),
   }
 }
 

@@ -22,6 +22,9 @@ import type {
   ModalOptions,
   ModalResult,
   NoticeFacility,
+  PaymentFacility,
+  PaymentRequest,
+  PaymentWindow,
   Platform,
   Position,
   PushFacility,
@@ -130,6 +133,31 @@ export interface FakeMaps extends MapsFacility {
   missingApps: Set<string>
 }
 
+export interface FakePaymentWindow extends PaymentWindow {
+  closed: boolean
+  /** The markup of each form submitted into it. */
+  forms: string[]
+  /** Each address loaded into it. */
+  loads: string[]
+}
+
+export interface FakePayment extends PaymentFacility {
+  /** What getProviders answers; by default both providers. */
+  providers: Scripted<string[]>
+  /** How a payment request ends: resolve (the default) or an Error for failure or cancel. */
+  outcome: Scripted<void, [PaymentRequest]>
+  requests: PaymentRequest[]
+  /** Every window opened, in order. */
+  windows: FakePaymentWindow[]
+  /** false: the browser blocks the next windows. */
+  windowsAllowed: boolean
+  /** Whether a window takes a form or an address (by default every one). */
+  accepts: (kind: 'form' | 'load', value: string) => boolean
+  /** The user comes back to the app's window (runs the return listeners). */
+  returnToApp(): void
+  readonly returnListeners: number
+}
+
 export interface FakePlatform extends Platform {
   system: FakeSystem
   storage: FakeStorage
@@ -141,6 +169,7 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard
   dialer: FakeDialer
   maps: FakeMaps
+  payment: FakePayment
 }
 
 export interface FakePlatformOptions {
@@ -235,6 +264,56 @@ function fakePush(): FakePush {
   }
 }
 
+function fakePayment(): FakePayment {
+  const listeners = new Set<() => void>()
+  const payment: FakePayment = {
+    providers: ['alipay', 'wxpay'],
+    outcome: () => undefined,
+    requests: [],
+    windows: [],
+    windowsAllowed: true,
+    accepts: () => true,
+    getProviders: () => answer(payment.providers, []),
+    async requestPayment(request) {
+      payment.requests.push(JSON.parse(JSON.stringify(request)) as PaymentRequest)
+      await answer(payment.outcome, [request])
+    },
+    openWindow() {
+      if (!payment.windowsAllowed) return null
+      const opened: FakePaymentWindow = {
+        closed: false,
+        forms: [],
+        loads: [],
+        submitForm(markup) {
+          if (opened.closed || !payment.accepts('form', markup)) return false
+          opened.forms.push(markup)
+          return true
+        },
+        load(address) {
+          if (opened.closed || !payment.accepts('load', address)) return false
+          opened.loads.push(address)
+          return true
+        },
+        close() {
+          opened.closed = true
+        },
+      }
+      payment.windows.push(opened)
+      return opened
+    },
+    onReturn(listener) {
+      const own = () => listener()
+      listeners.add(own)
+      return () => void listeners.delete(own)
+    },
+    returnToApp: () => [...listeners].forEach((l) => l()),
+    get returnListeners() {
+      return listeners.size
+    },
+  }
+  return payment
+}
+
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const system: FakeSystem = {
     info: {
@@ -326,6 +405,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     clipboard,
     dialer,
     maps,
+    payment: fakePayment(),
   }
 }
 

@@ -31,6 +31,8 @@ export interface ValueKeys {
   planesingle: PlaneSingle
   /** The train search record, copied by the store for the train pages. */
   trainparameters: TrainParameters
+  /** The trip kind of the hotel flow: 2 business ("因公"), 1 private ("因私"). */
+  publicOrPrivatetype: number
 }
 
 export type JsonTextKey = keyof JsonTextKeys
