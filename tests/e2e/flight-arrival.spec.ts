@@ -1,18 +1,11 @@
 // The arrival-city page that the flight list's header opens: search, pick, cancel and the
 // city the phone is in.
 import { test, expect, type Page } from '@playwright/test'
-import { expectAccessible, openApp, openPages, resetStandin, runtimeCall, top } from './support'
+import { expectAccessible, openApp, openPages, resetStandin, runtimeCall, stored, top } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request)
 })
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
-  }, key)
-}
 
 /** The entry page with a search stored, then the arrival page over it. */
 async function openArrival(page: Page): Promise<void> {

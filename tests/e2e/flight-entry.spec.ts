@@ -11,6 +11,7 @@ import {
   scriptReply,
   setStandinConfig,
   signIn,
+  stored,
   top,
 } from './support'
 
@@ -20,14 +21,6 @@ const REFUSED = '定位失败,请在手机的“设置>应用>岚舟商旅>权�
 test.beforeEach(async ({ request }) => {
   await resetStandin(request)
 })
-
-/** A value the app keeps in local storage, as the app reads it back. */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
-  }, key)
-}
 
 async function openEntry(page: Page): Promise<void> {
   await openApp(page)
@@ -282,7 +275,7 @@ test.describe('the airport picker', () => {
     await expect(picker(page).locator('[data-test=history] .van-grid-item')).toHaveText(expected)
     // The last pick is the current place: highlighted in the history.
     await expect(picker(page).locator('[data-test=current-name]')).toHaveText('厦门')
-    await expect(picker(page).locator('[data-test=history] .city-picker__chip--current')).toHaveText('厦门')
+    await expect(picker(page).locator('[data-test=history] .city-chips__chip--current')).toHaveText('厦门')
     await expectAccessible(page)
   })
 
