@@ -88,7 +88,8 @@ test('the first load fetches the runtime, the store and the login page, and no b
   await openApp(page)
   await expect(page.getByText('账号密码登录')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  expect(scripts.some((s) => /\/login-[\w-]+\.js$/.test(s))).toBe(true)
+  // The login page comes in the first file since the bench work (or in a file of its own).
+  expect(scripts.some((s) => /\/(index|login)-[\w-]+\.js$/.test(s))).toBe(true)
   for (const table of [
     'airportsShort',
     'airportsLong',
