@@ -40,6 +40,18 @@ export default tseslint.config(
     },
   },
   {
+    // A module namespace used as a value makes the bundler split its runtime helper into a file
+    // of its own, which the first screen then has to fetch before it can paint.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportNamespaceSpecifier', message: 'Import the names you use (see eslint.config.js).' },
+      ],
+    },
+  },
+  {
     // Tests and the stand-in's test client read replies loosely.
     files: ['**/*.test.ts', 'tests/**/*.ts', 'server/core/testClient.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
