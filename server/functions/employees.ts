@@ -1,9 +1,15 @@
 // The company's employees and travellers, booking rights and cost centres.
-import { paginate } from '../core/define.ts'
+import { paginate, type Envelope } from '../core/define.ts'
+import { isCompanyAdmin } from '../data/companyAdmins.ts'
 import { allDepartments, costItems } from '../data/departments.ts'
 import { company, people, personByAnyId, type Person } from '../data/people.ts'
 import { travellers } from '../data/travellers.ts'
-import { defineFunction } from './define.ts'
+import { defineFunction, type Context } from './define.ts'
+
+/** A handler that answers the company's administrators only. */
+function adminOnly<I>(handle: (ctx: Context<I>) => Envelope): (ctx: Context<I>) => Envelope {
+  return (ctx) => (isCompanyAdmin(ctx.me()) ? handle(ctx) : ctx.fail('仅企业管理员可查看'))
+}
 
 /** A colleague or outside traveller as the passenger list shows him to `me`. */
 export function companyPassenger(p: Person, me: Person): Record<string, unknown> {
@@ -122,7 +128,7 @@ defineFunction({
   method: 'GET',
   path: 'employee/queryAllEmployee',
   check: { companyId: 'id' },
-  handle: (ctx) =>
+  handle: adminOnly((ctx) =>
     ctx.ok(
       people
         .filter((p) => p.type === 2)
@@ -140,6 +146,7 @@ defineFunction({
           companyId: company.companyId,
         })),
     ),
+  ),
 })
 
 defineFunction({
@@ -147,7 +154,7 @@ defineFunction({
   method: 'GET',
   path: 'employee/queryActiveEmployee',
   // Employees who registered and wait for the company's review.
-  handle: (ctx) =>
+  handle: adminOnly((ctx) =>
     ctx.ok([
       {
         employeeId: '3010',
@@ -158,4 +165,5 @@ defineFunction({
         status: 0,
       },
     ]),
+  ),
 })
