@@ -2,13 +2,15 @@
 //  1. the gzip size of the JavaScript and CSS that the first load fetches;
 //  2. the time from navigation to the login page painted, in headless Chromium with 4x CPU
 //     throttling, against the stand-in server serving the production build;
-//  3. the hotel city regrouping run on every picker open and search keystroke.
+//  3. the hotel city regrouping run on every picker open and search keystroke;
+//  4. the request forms' region picker and checks (scripts/bench/requestForms.ts).
 // Run: npm run build && npm run bench
 import { chromium } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { buildServer } from '../server/app'
 import { benchReturnSelectCityData } from './bench-cities'
+import { REQUEST_FORM_BUDGETS, benchRequestForms } from './bench/requestForms'
 import { findChromium } from './chromium'
 
 const KiB = 1024
@@ -73,6 +75,8 @@ for (let i = 0; i < 5; i++) runs.push(await measure())
 runs.sort((a, b) => a.paintMs - b.paintMs)
 const median = runs[2]
 
+const forms = await benchRequestForms(address, browser)
+
 await browser.close()
 await server.close()
 
@@ -86,3 +90,14 @@ console.log(
   `Login painted after ${median.paintMs} ms with 4x CPU throttling (budget ${BUDGET_PAINT_MS} ms; runs: ${runs.map((r) => r.paintMs).join(', ')})`,
 )
 console.log(`returnSelectCityData: ${cities.toFixed(3)} ms per call (budget 2 ms)`)
+const ms = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ')
+console.log('Request forms with 4x CPU throttling (median of 5):')
+console.log(
+  `  region picker open ${forms.pickerOpenMs.toFixed(1)} ms (budget ${REQUEST_FORM_BUDGETS.pickerOpenMs} ms; runs: ${ms(forms.runs.pickerOpenMs)})`,
+)
+console.log(
+  `  column change ${forms.columnChangeMs.toFixed(1)} ms (budget ${REQUEST_FORM_BUDGETS.columnChangeMs} ms; runs: ${ms(forms.runs.columnChangeMs)})`,
+)
+console.log(
+  `  whole check run ${forms.checkRunMs.toFixed(1)} ms (budget ${REQUEST_FORM_BUDGETS.checkRunMs} ms): tap to notice ${forms.lastCheckNoticeMs.toFixed(1)} ms with all 22 checks, ${forms.firstCheckNoticeMs.toFixed(1)} ms with 6 (runs: ${ms(forms.runs.lastCheckNoticeMs)} / ${ms(forms.runs.firstCheckNoticeMs)})`,
+)

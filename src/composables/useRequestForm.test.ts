@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, reactive } from 'vue'
+import { effectScope } from 'vue'
 import type { ResponseEnvelope } from '@/api/envelope'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateBack } from '@/runtime'
@@ -27,20 +27,25 @@ afterEach(() => {
 
 const envelope = (code: number, msg = ''): ResponseEnvelope => ({ code, msg, success: code === 1, data: null })
 
+type Contact = { linkName: string; linkMobile: string; linkEmail: string }
+
 function form() {
-  const entries = reactive({ linkName: '张三' })
   const replies: ReturnType<typeof deferred<ResponseEnvelope>>[] = []
   const sent: string[] = []
   const scope = effectScope()
   const request = scope.run(() =>
-    useRequestForm(entries, [inputChecks<typeof entries>().filled('linkName', '请填写联系人')], (current) => {
-      sent.push(current.linkName)
-      const reply = deferred<ResponseEnvelope>()
-      replies.push(reply)
-      return reply.promise
-    }),
+    useRequestForm(
+      (contact) => ({ ...contact, linkName: '张三' }),
+      [inputChecks<Contact>().filled('linkName', '请填写联系人')],
+      (current) => {
+        sent.push(current.linkName)
+        const reply = deferred<ResponseEnvelope>()
+        replies.push(reply)
+        return reply.promise
+      },
+    ),
   )!
-  return { entries, request, replies, sent, scope }
+  return { entries: request.form, request, replies, sent, scope }
 }
 
 describe('the contact prefills', () => {

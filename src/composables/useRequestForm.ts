@@ -2,9 +2,9 @@
 // prefilled from the sign-in reply, the form's check table run before anything is sent, one
 // request per tap, "提交成功" and the way back 2000 ms later. After a success the button stays
 // shut; a refusal shows the server's message and keeps every entry for another try.
-import { onScopeDispose } from 'vue'
+import { onScopeDispose, reactive } from 'vue'
 import { isDone, type ResponseEnvelope } from '@/api/envelope'
-import { navigateBack } from '@/runtime'
+import { navigateBack, onLoad } from '@/runtime'
 import { useAppStore } from '@/store'
 import { useInputChecks, type InputCheck } from '@/utils/inputPatterns'
 import { useSubmit } from './useSubmit'
@@ -27,11 +27,18 @@ export function signedInContact(): RequestContact {
   return { linkName: textOf(data?.nickName), linkMobile: textOf(data?.account), linkEmail: textOf(data?.email) }
 }
 
-export function useRequestForm<F extends object>(
-  form: F,
+/**
+ * `create` makes the form's entries around a contact: an empty one at first, the signed-in
+ * user's when the page loads.
+ */
+export function useRequestForm<F extends RequestContact>(
+  create: (contact: RequestContact) => F,
   checks: readonly InputCheck<F>[],
   send: (form: F) => Promise<ResponseEnvelope<unknown>>,
 ) {
+  const form = reactive(create({ linkName: '', linkMobile: '', linkEmail: '' })) as F
+  onLoad(() => Object.assign(form, signedInContact()))
+
   let leaving: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(leaving))
 
@@ -47,5 +54,5 @@ export function useRequestForm<F extends object>(
     },
   })
 
-  return { submit: () => submission.submit(), submitting: submission.loading }
+  return { form, submit: () => submission.submit(), submitting: submission.loading }
 }
