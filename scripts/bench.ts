@@ -98,6 +98,9 @@ console.log(
 console.log(
   `  column change ${forms.columnChangeMs.toFixed(1)} ms (budget ${REQUEST_FORM_BUDGETS.columnChangeMs} ms; runs: ${ms(forms.runs.columnChangeMs)})`,
 )
+// The checks past the 6th cost what the tap with all 22 takes longer than the tap with 6.
+const checkRun =
+  forms.checkRunMs > 0 ? `${forms.checkRunMs.toFixed(1)} ms` : 'below the noise (22 checks take no longer than 6)'
 console.log(
-  `  whole check run ${forms.checkRunMs.toFixed(1)} ms (budget ${REQUEST_FORM_BUDGETS.checkRunMs} ms): tap to notice ${forms.lastCheckNoticeMs.toFixed(1)} ms with all 22 checks, ${forms.firstCheckNoticeMs.toFixed(1)} ms with 6 (runs: ${ms(forms.runs.lastCheckNoticeMs)} / ${ms(forms.runs.firstCheckNoticeMs)})`,
+  `  whole check run ${checkRun} (budget ${REQUEST_FORM_BUDGETS.checkRunMs} ms): tap to notice ${forms.lastCheckNoticeMs.toFixed(1)} ms with all 22 checks, ${forms.firstCheckNoticeMs.toFixed(1)} ms with 6 (runs: ${ms(forms.runs.lastCheckNoticeMs)} / ${ms(forms.runs.firstCheckNoticeMs)})`,
 )

@@ -96,11 +96,21 @@ test('the employee list asks for the company’s employees, then the pending one
   expect(await recordedRequests(request, 'employee/')).toHaveLength(2)
 })
 
-test('an employee who is no administrator gets an empty list', async ({ page }) => {
+test('an employee who is no administrator gets an empty list; with no stored record nothing is asked', async ({
+  page,
+  request,
+}) => {
   await open(page, '/pages/trip/personManage/personManage', '13800000003')
+  await expect.poll(async () => (await recordedRequests(request, 'employee/')).length).toBe(2)
   await expect(top(page).locator('[data-test=staff-search] input')).toBeVisible()
-  await page.waitForTimeout(500)
   await expect(top(page).locator('[data-test=staff-row]')).toHaveCount(0)
+
+  await runtimeCall(page, 'navigateBack')
+  await page.evaluate(() => localStorage.removeItem('userData'))
+  await runtimeCall(page, 'navigateTo', '/pages/trip/personManage/personManage')
+  await expect(top(page).locator('[data-test=staff-search] input')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await recordedRequests(request, 'employee/')).toHaveLength(2)
 })
 
 test('the basic information is one fixed screen: its language pair swaps and the number is masked', async ({
