@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { pageFileList } from './vite-page-files.ts'
+import { pageFileList } from './pageFiles.ts'
 
 const ROOT = '/app'
 

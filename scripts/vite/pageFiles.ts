@@ -3,7 +3,7 @@
 // can fetch them before it imports the page (see src/runtime/pageCode.ts for why).
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
-import { PAGE_FILES_ELEMENT_ID, type PageFileList } from '../src/runtime/pageFileList.ts'
+import { PAGE_FILES_ELEMENT_ID, type PageFileList } from '../../src/runtime/pageFileList.ts'
 
 /** The list for a bundle: `isPage` picks the page modules among the absolute module ids. */
 export function pageFileList(
