@@ -1,14 +1,14 @@
 // The company's employees and travellers, booking rights and cost centres.
-import { paginate, type Envelope } from '../core/define.ts'
-import { isCompanyAdmin } from '../data/companyAdmins.ts'
+import { paginate } from '../core/define.ts'
 import { allDepartments, costItems } from '../data/departments.ts'
+import { isCompanyAdmin } from '../data/companyAdmins.ts'
 import { company, people, personByAnyId, type Person } from '../data/people.ts'
 import { travellers } from '../data/travellers.ts'
 import { defineFunction, type Context } from './define.ts'
 
 /** A handler that answers the company's administrators only. */
-function adminOnly<I>(handle: (ctx: Context<I>) => Envelope): (ctx: Context<I>) => Envelope {
-  return (ctx) => (isCompanyAdmin(ctx.me()) ? handle(ctx) : ctx.fail('仅企业管理员可查看'))
+function adminOnly<I, R>(handle: (ctx: Context<I>) => R) {
+  return (ctx: Context<I>) => (isCompanyAdmin(ctx.me()) ? handle(ctx) : ctx.fail('仅企业管理员可查看'))
 }
 
 /** A colleague or outside traveller as the passenger list shows him to `me`. */
