@@ -6,6 +6,7 @@ export default defineConfig((env) =>
     test: {
       // Vant's style sheets are imported per component; let Vite handle them in tests too.
       server: { deps: { inline: ['vant'] } },
+      setupFiles: ['src/testing/setup.ts'],
       projects: [
         {
           extends: true,

@@ -2,9 +2,15 @@
 import type { CompanyPassenger, EmployeeBookingPermission } from '../../src/api/records/index.ts'
 import { paginate, type ReplyView } from '../core/define.ts'
 import { allDepartments, costItems } from '../data/departments.ts'
+import { isCompanyAdmin } from '../data/companyAdmins.ts'
 import { company, people, personByAnyId, type Person } from '../data/people.ts'
 import { travellers } from '../data/travellers.ts'
-import { defineFunction } from './define.ts'
+import { defineFunction, type Context } from './define.ts'
+
+/** A handler that answers the company's administrators only. */
+function adminOnly<I, R>(handle: (ctx: Context<I>) => R) {
+  return (ctx: Context<I>) => (isCompanyAdmin(ctx.me()) ? handle(ctx) : ctx.fail('仅企业管理员可查看'))
+}
 
 /** A colleague or outside traveller as the passenger list shows him to `me`. */
 export function companyPassenger(p: Person, me: Person): ReplyView<CompanyPassenger> {
@@ -123,7 +129,7 @@ defineFunction({
   method: 'GET',
   path: 'employee/queryAllEmployee',
   check: { companyId: 'id' },
-  handle: (ctx) =>
+  handle: adminOnly((ctx) =>
     ctx.ok(
       people
         .filter((p) => p.type === 2)
@@ -141,6 +147,7 @@ defineFunction({
           companyId: company.companyId,
         })),
     ),
+  ),
 })
 
 defineFunction({
@@ -148,7 +155,7 @@ defineFunction({
   method: 'GET',
   path: 'employee/queryActiveEmployee',
   // Employees who registered and wait for the company's review.
-  handle: (ctx) =>
+  handle: adminOnly((ctx) =>
     ctx.ok([
       {
         employeeId: '3010',
@@ -159,4 +166,5 @@ defineFunction({
         status: 0,
       },
     ]),
+  ),
 })

@@ -20,15 +20,27 @@ function keep(ctx: Context, kind: Wish['kind']) {
 /** A city field of the request forms, which hold "请选择城市" until a city is picked. */
 const picked = (city: string) => city !== '' && city !== '请选择城市'
 
+/** A count or budget: the forms send positive numbers only. */
+const positive = (n: number) => Number.isFinite(n) && n > 0
+
 defineFunction({
   name: 'Customized',
   method: 'POST',
   path: 'wish/createWishCompanyConference',
-  // Count and budget arrive as numbers until the user edits them, then as typed texts.
-  check: { conferenceName: 'text', conferenceBudget: 'any', conferencePersonNumber: 'any', ...contact },
+  check: {
+    conferenceName: 'text',
+    conferenceAddress: 'text',
+    conferenceBudget: 'number',
+    conferencePersonNumber: 'number',
+    ...contact,
+  },
   handle(ctx) {
-    if (!ctx.input.conferenceName.trim()) return ctx.fail('请填写会议名称')
-    const bad = contactError(ctx.input)
+    const b = ctx.input
+    if (!b.conferenceName.trim()) return ctx.fail('请填写会议名称')
+    if (!picked(b.conferenceAddress)) return ctx.fail('请选择会议城市')
+    if (!positive(b.conferencePersonNumber)) return ctx.fail('请填写参会人数')
+    if (!positive(b.conferenceBudget)) return ctx.fail('请填写会议预算')
+    const bad = contactError(b)
     return bad ? ctx.fail(bad) : keep(ctx, 'conference')
   },
 })
@@ -37,10 +49,21 @@ defineFunction({
   name: 'Travel',
   method: 'POST',
   path: 'wish/createWishCompanyTrip',
-  check: { departAddress: 'text', conferenceBudget: 'any', tripPersonNumber: 'any', ...contact },
+  // The budget per person goes under the conference form's name.
+  check: {
+    departAddress: 'text',
+    targetAdress: 'text',
+    conferenceBudget: 'number',
+    tripPersonNumber: 'number',
+    ...contact,
+  },
   handle(ctx) {
-    if (!picked(ctx.input.departAddress)) return ctx.fail('请选择出发地')
-    const bad = contactError(ctx.input)
+    const b = ctx.input
+    if (!picked(b.departAddress)) return ctx.fail('请选择出发地')
+    if (!picked(b.targetAdress)) return ctx.fail('请选择目的地')
+    if (!positive(b.tripPersonNumber)) return ctx.fail('请填写出游人数')
+    if (!positive(b.conferenceBudget)) return ctx.fail('请填写人均预算')
+    const bad = contactError(b)
     return bad ? ctx.fail(bad) : keep(ctx, 'trip')
   },
 })
@@ -54,9 +77,8 @@ defineFunction({
     targetAdress: 'text',
     departDate: 'text',
     endDate: 'text',
-    // A count or budget that did not read as a number arrives as null.
-    capitaBudget: { type: 'number', optional: true },
-    tripPersonNumber: { type: 'number', optional: true },
+    capitaBudget: 'number',
+    tripPersonNumber: 'number',
     orderAttribute: { type: 'number', oneOf: [1, 2] },
     productType: { type: 'text', oneOf: ['1', '2', '3'] },
     ...contact,
@@ -69,8 +91,8 @@ defineFunction({
     if (!isDay(b.departDate)) return ctx.fail('请选择出发日期')
     if (!isDay(b.endDate)) return ctx.fail('请选择返回日期')
     if (b.endDate < b.departDate) return ctx.fail('返回日期不能早于出发日期')
-    if (!((b.tripPersonNumber ?? 0) > 0)) return ctx.fail('请填写出游人数')
-    if (!((b.capitaBudget ?? 0) > 0)) return ctx.fail('请填写人均预算')
+    if (!positive(b.tripPersonNumber)) return ctx.fail('请填写正确的出游人数')
+    if (!positive(b.capitaBudget)) return ctx.fail('请填写正确的人均预算')
     const bad = contactError(b)
     return bad ? ctx.fail(bad) : keep(ctx, 'team')
   },

@@ -299,8 +299,8 @@ export type AttributionData = DepartmentNode[] | Paged<ProjectItem>
 
 /** The body of `Apply`. */
 export interface GroupTravelRequest {
-  /** The "人均预算" input as a number; null when it does not read as one. */
-  capitaBudget: number | null
+  /** The "人均预算" input as a number; the form sends only a positive one. */
+  capitaBudget: number
   departAddress: string
   targetAdress: string
   departDate: string
@@ -312,6 +312,6 @@ export interface GroupTravelRequest {
   orderAttribute: 1 | 2
   /** "1" "机票", "2" "酒店", "3" "火车". */
   productType: string
-  /** The "出游人数" input as a number; null when it does not read as one. */
-  tripPersonNumber: number | null
+  /** The "出游人数" input as a number; the form sends only a positive one. */
+  tripPersonNumber: number
 }

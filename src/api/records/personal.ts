@@ -192,7 +192,9 @@ export interface BillInfoIdQuery {
  * The body of bill/queryBillInfoList: the frequent-information list sends the user's page, the
  * company's invoice page (`InvoiceList`) adds `isGetAll` and `orderString`.
  */
-export interface BillInfoListQuery extends UserListQuery {
+export interface BillInfoListQuery extends PageFields {
+  /** Left out by the company's invoice page when nobody's record is stored. */
+  userId?: Id
   isGetAll?: boolean
   orderString?: { asc: boolean; column: string }
 }
@@ -200,22 +202,24 @@ export interface BillInfoListQuery extends UserListQuery {
 // ---------------------------------------------------------------------------------------------
 // Conference and custom-tour requests
 
-/** The body of `Customized`; the two numbers start as 100 and 10 and become the typed text once edited. */
+/** The body of `Customized`: count and budget as positive numbers, the city as the picker's joined names. */
 export interface ConferenceRequest {
-  conferenceBudget: number | string
+  conferenceBudget: number
   conferenceName: string
-  conferencePersonNumber: number | string
+  conferenceAddress: string
+  conferencePersonNumber: number
   linkEmail: string
   linkMobile: string
   linkName: string
 }
 
-/** The body of `Travel`. */
+/** The body of `Travel`: the places as the picker's joined names, count and budget as positive numbers. */
 export interface CustomTourRequest {
-  /** The region picker's joined names. */
   departAddress: string
-  conferenceBudget: number | string
-  tripPersonNumber: number | string
+  targetAdress: string
+  /** The "人均预算" input. */
+  conferenceBudget: number
+  tripPersonNumber: number
   linkEmail: string
   linkMobile: string
   linkName: string

@@ -32,6 +32,13 @@ describe('the shared trip calendar', () => {
     expect(days[6].text).toBe('7初二')
   })
 
+  it('a later first day (a return after the departure) is the first day offered', async () => {
+    const days = juneDays(await open({ firstDay: '2024-06-10' }))
+    expect(days[8].disabled).toContain('disabled') // 9 June
+    expect(days[9].disabled).not.toContain('disabled')
+    expect(juneDays(await open({ firstDay: '2024-06-01' }))[5].disabled).not.toContain('disabled')
+  })
+
   it('puts a mark under its day and moves the lunar day above it; the later mark of a day wins', async () => {
     const marks = marksByDay(
       [
