@@ -83,6 +83,14 @@ function parseBody<T>(text: string): ResponseEnvelope<T> {
   return notAnEnvelope<T>()
 }
 
+export interface RequestOptions {
+  /**
+   * Neither the loading indicator nor the failure notice: for a request the user does not wait
+   * for (the sign-out's, whose failure must not show on the login page that follows).
+   */
+  quiet?: boolean
+}
+
 /**
  * Sends one request to the travel-management server.
  * GET sends `data` as query fields, POST as the JSON body. Resolves with the parsed body for any
@@ -92,8 +100,10 @@ export async function httpRequest<T = unknown>(
   path: string = '',
   method: string = 'GET',
   data: Record<string, unknown> = {},
+  options: RequestOptions = {},
 ): Promise<ResponseEnvelope<T>> {
-  platform.notice.showLoading({ title: LOADING_TEXT, mask: false })
+  const notice = options.quiet ? null : platform.notice
+  notice?.showLoading({ title: LOADING_TEXT, mask: false })
   const controller = new AbortController()
   const timer = setTimeout(
     () => controller.abort(new Error(`no reply within ${settings.networkTimeout} ms`)),
@@ -109,13 +119,13 @@ export async function httpRequest<T = unknown>(
     reply = parseBody<T>(await response.text())
   } catch (failure) {
     clearTimeout(timer)
-    platform.notice.hideLoading()
+    notice?.hideLoading()
     // Text alone: a failure never shows the success tick.
-    platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
+    notice?.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
     throw failure
   }
   clearTimeout(timer)
   // Hidden before the caller's continuation runs; the first overlapping call to settle hides it.
-  platform.notice.hideLoading()
+  notice?.hideLoading()
   return reply
 }
