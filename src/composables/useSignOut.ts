@@ -41,7 +41,8 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
   const store = useAppStore()
   await tellServer()
   store.resetSignIn()
-  store.setUserLogin(initialSlot('UserLogin'))
+  // The sign-in reply holds the user's record too: back to the slot's state before any call.
+  store.UserLogin = initialSlot('UserLogin')
   if (options.forgetPair) {
     removeKey('userData')
     store.setUserInfo({ account: '', passWord: '' })
