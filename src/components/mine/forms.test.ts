@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { FormRule } from '@/composables/useFormChecks'
 import { addressBody, addressFromRecord, addressRules, joinRegion, newAddress, splitRegion } from './addressForm'
-import { invoiceBody, invoiceFromRecord, invoiceRules, newInvoice, pickInvoiceType } from './invoiceForm'
+import {
+  invoiceBody,
+  invoiceFromRecord,
+  invoiceRules,
+  newInvoice,
+  pickInvoiceType,
+  type InvoiceFormState,
+} from './invoiceForm'
 import { newDocument, newTraveller, travellerBody, travellerFromRecord, travellerRules } from './travellerForm'
 
 /** The notice of the first rule that fails, or null when all pass. */
@@ -190,7 +197,7 @@ describe('invoice-title form', () => {
     ['a bad e-mail', { title: '张三', email: 'zhang@' }, '邮箱格式错误'],
     ['an e-mail with dots and a plus', { title: '张三', email: 'zhang.san+trip@corp.example.cn' }, null],
   ])('%s', (_, change, notice) => {
-    const form = { ...newInvoice(), ...change }
+    const form = { ...newInvoice(), ...change } as InvoiceFormState
     expect(firstFailure(invoiceRules(() => form))).toBe(notice)
   })
 
