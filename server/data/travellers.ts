@@ -24,6 +24,8 @@ export interface LinkMan {
   certificatesType: number | null
   certificatesNo: string
   areGP: number
+  /** A civil servant's card-issuing bank, by name ("" or absent: none chosen). */
+  card?: string
   listCertificate: Certificate[]
   isMe: number
   /** 1 adult, 2 child, 5 infant. */

@@ -2,7 +2,7 @@
 // paged list of 100 a page; the traveller search; the add and edit forms; deleting a traveller
 // or an address.
 import { onScopeDispose, ref, watch } from 'vue'
-import { isDoneAndSuccess, type ResponseEnvelope } from '@/api/envelope'
+import { isDoneAndSuccess, messageOr, type ResponseEnvelope } from '@/api/envelope'
 import { mainApi } from '@/api/functions'
 import type { BillInfo, DeliveryAddress, Id, LinkMan, Paged } from '@/api/records'
 import { readSignedInCopy } from '@/composables/signedInCopy'
@@ -41,11 +41,6 @@ export function editAddress(kind: InfoKind, entry: LinkMan | DeliveryAddress | B
         ? (entry as DeliveryAddress).addressId
         : encodeURIComponent(JSON.stringify(entry))
   return `./addInfo?type=${kind}&id=${kind === 2 ? id : encodeURIComponent(String(id))}`
-}
-
-function messageOr(reply: { msg?: unknown } | null | undefined, fallback: string): string {
-  const msg = reply?.msg
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
 }
 
 type ListReply<T> = ResponseEnvelope<Paged<T>>
