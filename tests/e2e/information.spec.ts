@@ -3,7 +3,7 @@
 // the search and bad addresses.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import {
-  expectAccessible,
+  expectAccessibleWhenSettled,
   openApp,
   openPages,
   recordedRequests,
@@ -63,7 +63,7 @@ test('a long press asks before deleting; a tap still edits; invoice titles have 
   await longPress(page, li)
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('确定删除吗？')
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   await dialog.getByRole('button', { name: '取消' }).click()
   expect(await recordedRequests(request, 'deleteLinkMan')).toEqual([])
   // The press did not open the form.
@@ -89,7 +89,7 @@ test('a long press asks before deleting; a tap still edits; invoice titles have 
   await expect(entries(page, 'invoice').first()).toBeVisible()
   await longPress(page, entries(page, 'invoice').first())
   await expect(dialog).toBeHidden()
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
 })
 
 test('a new traveller: 转拼音, two documents, the card bank, listed after saving, the bank again on edit', async ({
@@ -124,13 +124,14 @@ test('a new traveller: 转拼音, two documents, the card bank, listed after sav
   await top(page).locator('[data-test=servant]').click()
   await top(page).locator('[data-test=bank]').click()
   await expect(top(page).getByRole('heading', { name: '公务卡发卡银行' })).toBeVisible()
-  await expect(top(page).locator('[data-test=bank]')).toHaveCount(105)
-  await expectAccessible(page)
+  const banks = top(page).locator('[data-test=bank]:visible')
+  await expect(banks).toHaveCount(105)
+  await expectAccessibleWhenSettled(page)
   await top(page).locator('[data-test=bank-search] input').fill('zhaoshang')
-  await expect(top(page).locator('[data-test=bank]')).toHaveText(['招商银行'])
-  await top(page).locator('[data-test=bank]').click()
+  await expect(banks).toHaveText(['招商银行'])
+  await banks.click()
   await expect(top(page).locator('[data-test=bank]')).toContainText('招商银行')
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
 
   await savedAndBack(page, '添加成功')
   const [created] = await recordedRequests(request, 'createLinkMan')
@@ -168,7 +169,7 @@ test('an address round trip: region, postal code and the default mark are kept a
   await top(page).locator('[data-test=region]').click()
   const picker = page.locator('[data-test=region-picker]')
   await expect(picker).toBeVisible()
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   await picker.locator('.van-picker__confirm').click()
   await expect(top(page).locator('[data-test=region]')).toContainText('北京市 北京市 东城区')
   await expect(field(page, 'postCode')).toHaveValue('110101')
@@ -205,7 +206,7 @@ test('an address round trip: region, postal code and the default mark are kept a
   await savedAndBack(page, '成功')
   const [updated] = await recordedRequests(request, 'updateAddress')
   expect(updated.body).toMatchObject({ isDefault: 0, county: '东城区' })
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
 })
 
 test('an enterprise title with VAT sends four of its five fields; editing keeps its type and id', async ({
@@ -234,7 +235,7 @@ test('an enterprise title with VAT sends four of its five fields; editing keeps 
   await save(page)
   await expect(toast(page, '邮箱格式错误')).toBeVisible()
   await field(page, 'email').fill('finance.dept@lanzhou.example.cn')
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   await savedAndBack(page, '添加成功')
   const [created] = await recordedRequests(request, 'createBillInfo')
   expect(Object.keys(created.body as object)).toEqual([

@@ -2,7 +2,7 @@
 // without messages or with markup in its texts shows.
 import { test, expect, type Page } from '@playwright/test'
 import {
-  expectAccessible,
+  expectAccessibleWhenSettled,
   openApp,
   openPages,
   recordedRequests,
@@ -35,14 +35,14 @@ test('reading a message clears its dot and lowers its group badge', async ({ pag
   await expect(group(page, 6).locator('[data-test=badge] .van-badge')).toHaveText('2')
   await expect(group(page, 6).locator('[data-test=desc]')).toHaveText('年终差旅报销截止提醒')
   await expect(top(page).locator('[data-test=no-message]')).toHaveCount(0)
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
 
   await group(page, 6).click()
   await expect(top(page).getByRole('heading', { name: '企业通知' })).toBeVisible()
   const messages = top(page).locator('[data-test=message]')
   await expect(messages).toHaveCount(2)
   await expect(top(page).locator('[data-test=unread]')).toHaveCount(2)
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   const [asked] = (await recordedRequests(request, 'message/getMessages')).filter((r) =>
     r.path.endsWith('/message/getMessages'),
   )
@@ -53,7 +53,7 @@ test('reading a message clears its dot and lowers its group badge', async ({ pag
   await expect(top(page).locator('[data-test=message-title]')).toHaveText('年终差旅报销截止提醒')
   await expect(top(page).locator('[data-test=picture]')).toHaveCount(0)
   await page.waitForLoadState('networkidle')
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   const marked = await recordedRequests(request, 'addMessagesRecord')
   expect(marked.map((r) => r.body)).toEqual([{ messageRecordId: expect.any(Number), readStatus: 2 }])
 
@@ -98,7 +98,7 @@ test('texts show as text; an empty group says 暂无消息~; a bad address asks 
   await scriptReply(request, { path: 'message/getMessages', body: ok({ items: [] }), times: 1 })
   await group(page, 4).click()
   await expect(top(page).locator('[data-test=empty]')).toContainText('暂无消息~')
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   await runtimeCall(page, 'navigateBack')
 
   const before = (await recordedRequests(request, 'message/')).length

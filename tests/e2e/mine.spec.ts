@@ -2,7 +2,7 @@
 // and what every screen owes its users.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import {
-  expectAccessible,
+  expectAccessibleWhenSettled,
   openApp,
   openPages,
   recordedRequests,
@@ -110,7 +110,7 @@ test('sign-out on the settings page also forgets the account; taps meanwhile do 
   await request.post('/__standin/script', { data: { path: 'account/logout', noReply: true } })
   await runtimeCall(page, 'navigateTo', '/pages/setting/setting')
   await expect(top(page).getByRole('heading', { name: '岚舟商旅' })).toBeVisible()
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   await top(page).locator('[data-test=sign-out]').click()
   await top(page).locator('[data-test=sign-out]').click({ force: true })
   await expect(page.getByText('账号密码登录')).toBeVisible({ timeout: 5000 })
@@ -136,7 +136,7 @@ test('the set page signs out locally and leads to feedback; feedback takes no bl
   await expect(page.locator('.van-toast').filter({ hasText: '反馈功能暂未开放' })).toBeVisible()
   // The text stays and the page too.
   await expect(top(page).locator('[data-test=feedback-text] textarea')).toHaveValue('希望增加用车服务')
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   await runtimeCall(page, 'navigateBack')
   await top(page).locator('[data-test=sign-out]').click()
   await expect(page.getByText('账号密码登录')).toBeVisible()
@@ -145,7 +145,7 @@ test('the set page signs out locally and leads to feedback; feedback takes no bl
 
 test('the mine tab, about, help and settings screens pass axe', async ({ page }) => {
   await openMineTab(page)
-  await expectAccessible(page)
+  await expectAccessibleWhenSettled(page)
   for (const [address, heading] of [
     ['/pages/mypage/aboutMe/aboutMe', '关于岚舟商旅'],
     ['/pages/mypage/helpCenter/helpCenter', '帮助中心'],
@@ -154,7 +154,7 @@ test('the mine tab, about, help and settings screens pass axe', async ({ page })
     await runtimeCall(page, 'navigateTo', address)
     await expect(top(page).getByRole('heading', { level: 1, name: heading })).toBeVisible()
     await page.waitForLoadState('networkidle')
-    await expectAccessible(page)
+    await expectAccessibleWhenSettled(page)
     await runtimeCall(page, 'navigateBack')
   }
   await runtimeCall(page, 'navigateTo', '/pages/mypage/helpCenter/helpCenter')

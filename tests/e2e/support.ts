@@ -120,3 +120,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   const found = [...blocking(all), ...blocking(await contrast.analyze())]
   expect(found, 'serious or critical accessibility violations').toEqual([])
 }
+
+/**
+ * `expectAccessible` once no notice or loading indicator is on screen: one on its way out is
+ * caught half transparent by the contrast check.
+ */
+export async function expectAccessibleWhenSettled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expectAccessible(page)
+}
