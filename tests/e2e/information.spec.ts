@@ -116,8 +116,8 @@ test('a new traveller: 转拼音, two documents, the card bank, listed after sav
   await top(page).locator('[data-test=document-code] input').fill('11010119900307002X')
 
   await top(page).locator('[data-test=add-document]').click()
-  await page.locator('.van-picker').getByText('护照', { exact: true }).click()
-  await page.locator('.van-picker__confirm').click()
+  await page.locator('.van-popup:visible .van-picker').getByText('护照', { exact: true }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
   await expect(top(page).locator('[data-test=document-type]')).toHaveText(['身份证', '护照'])
   await top(page).locator('[data-test=document-code] input').nth(1).fill('E12345678')
 
@@ -216,8 +216,8 @@ test('an enterprise title with VAT sends four of its five fields; editing keeps 
   await openList(page, 2)
   await top(page).locator('[data-test=add-2]').click()
   await top(page).locator('[data-test=type]').click()
-  await page.locator('.van-picker').getByText('企业', { exact: true }).click()
-  await page.locator('.van-picker__confirm').click()
+  await page.locator('.van-popup:visible .van-picker').getByText('企业', { exact: true }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
   await field(page, 'title').fill('岚舟测试科技有限公司')
   await save(page)
   await expect(toast(page, '请填写纳税人识别号')).toBeVisible()
