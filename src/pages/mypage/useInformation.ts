@@ -175,7 +175,6 @@ export function useInformation() {
     close,
     confirm,
     confirmShown,
-    deleting: deletion.loading,
     rightClick,
   }
 }
