@@ -35,6 +35,7 @@ const travellerFields = {
   certificatesNo: { type: 'text', optional: true },
   listCertificate: { type: 'array', optional: true },
   passengerAgeType: { type: 'numeric', optional: true },
+  card: { type: 'text', optional: true },
 } as const
 
 /** Checks the content of a traveller request; returns the record's new fields or a message. */
@@ -64,6 +65,8 @@ function readTraveller(b: Parsed<typeof travellerFields>): Omit<TravellerFields,
     certificatesType: first ? first.type : b.certificatesType,
     certificatesNo: first ? first.code : (b.certificatesNo ?? ''),
     areGP: b.areGP === 1 ? 1 : 0,
+    // Only a civil servant keeps a card bank.
+    card: b.areGP === 1 ? (b.card ?? '').trim() : '',
     listCertificate: list,
     passengerAgeType: b.passengerAgeType ?? 1,
   }

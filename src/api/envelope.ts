@@ -86,3 +86,9 @@ function readPath(root: unknown, path: readonly string[]): unknown {
   }
   return here
 }
+
+/** The reply's `msg` when it holds text, else `fallback` (a refusal without a message, or no reply). */
+export function messageOr(reply: Reply, fallback: string): string {
+  const msg = reply?.msg
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
+}

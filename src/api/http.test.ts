@@ -184,3 +184,17 @@ describe('quietly', () => {
     expect(fake.notice.loading?.title).toBe('加载中...')
   })
 })
+
+describe('a quiet request', () => {
+  it('shows no indicator and no failure notice, and leaves a page indicator alone', async () => {
+    fake.notice.showLoading({ title: '加载中' })
+    const answered = httpRequest('account/logout', 'GET', {}, { quiet: true })
+    calls[0].answer(200, '{"code":1}')
+    expect((await answered).code).toBe(1)
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(httpRequest('account/logout', 'GET', {}, { quiet: true })).rejects.toThrow('Failed to fetch')
+    expect(fake.notice.loadings.map((l) => l.title)).toEqual(['加载中'])
+    expect(fake.notice.loading?.title).toBe('加载中')
+    expect(fake.notice.toasts).toEqual([])
+  })
+})

@@ -86,6 +86,14 @@ function parseBody<T>(text: string): ResponseEnvelope<T> {
   return notAnEnvelope<T>()
 }
 
+export interface RequestOptions {
+  /**
+   * Neither the loading indicator nor the failure notice: for a request the user does not wait
+   * for (the sign-out's, whose failure must not show on the login page that follows).
+   */
+  quiet?: boolean
+}
+
 /**
  * Sends one request to the travel-management server.
  * GET sends `data` as query fields, POST as the JSON body. Resolves with the parsed body for any
@@ -95,9 +103,11 @@ export async function httpRequest<T = unknown>(
   path: string = '',
   method: string = 'GET',
   data: Record<string, unknown> = {},
+  options: RequestOptions = {},
 ): Promise<ResponseEnvelope<T>> {
-  const quiet = quietDepth > 0
-  if (!quiet) platform.notice.showLoading({ title: LOADING_TEXT, mask: false })
+  const quiet = options.quiet === true || quietDepth > 0
+  const notice = quiet ? null : platform.notice
+  notice?.showLoading({ title: LOADING_TEXT, mask: false })
   const controller = new AbortController()
   const timer = setTimeout(
     () => controller.abort(new Error(`no reply within ${settings.networkTimeout} ms`)),
@@ -113,16 +123,14 @@ export async function httpRequest<T = unknown>(
     reply = parseBody<T>(await response.text())
   } catch (failure) {
     clearTimeout(timer)
-    if (!quiet) {
-      platform.notice.hideLoading()
-      // Text alone: a failure never shows the success tick.
-      platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
-    }
+    notice?.hideLoading()
+    // Text alone: a failure never shows the success tick.
+    notice?.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
     throw failure
   }
   clearTimeout(timer)
   // Hidden before the caller's continuation runs; the first overlapping call to settle hides it.
-  if (!quiet) platform.notice.hideLoading()
+  notice?.hideLoading()
   return reply
 }
 

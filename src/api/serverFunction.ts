@@ -2,7 +2,7 @@
 // argument into a path, a method and a data record for the HTTP client, and returns the
 // client's promise unchanged. It never judges the reply.
 import type { ResponseEnvelope } from './envelope'
-import { httpRequest } from './http'
+import { httpRequest, type RequestOptions } from './http'
 import type { Declared, Route } from './table'
 
 export interface BuiltRequest {
@@ -15,7 +15,7 @@ export interface BuiltRequest {
 
 /** A callable server function with the route it sends. */
 export interface ServerFunction<A, R> {
-  (arg: A): Promise<ResponseEnvelope<R>>
+  (arg: A, options?: RequestOptions): Promise<ResponseEnvelope<R>>
   readonly route: Route
 }
 
@@ -56,16 +56,18 @@ export function buildRequest(route: Route, arg?: unknown): BuiltRequest {
   }
 }
 
-export function callRoute<R>(route: Route, arg?: unknown): Promise<ResponseEnvelope<R>> {
+export function callRoute<R>(route: Route, arg?: unknown, options?: RequestOptions): Promise<ResponseEnvelope<R>> {
   const request = buildRequest(route, arg)
-  return httpRequest<R>(request.path, request.method, request.data as Record<string, unknown> | undefined)
+  return httpRequest<R>(request.path, request.method, request.data as Record<string, unknown> | undefined, options)
 }
 
 /** The callable functions of one module of declarations, under the same names. */
 export function serverFunctions<T extends Record<string, Route>>(declared: T): ServerFunctions<T> {
   const callables: Record<string, ServerFunction<unknown, unknown>> = {}
   for (const [name, route] of Object.entries(declared)) {
-    callables[name] = Object.assign((arg: unknown) => callRoute(route, arg), { route })
+    callables[name] = Object.assign((arg: unknown, options?: RequestOptions) => callRoute(route, arg, options), {
+      route,
+    })
   }
   return callables as ServerFunctions<T>
 }

@@ -173,7 +173,7 @@ const mainApi = {
   queryLinkMan: post<LinkManQuery, Paged<LinkMan>>('linkMan/queryLinkMan'),
   deleteLinkMan: get<LinkManIdQuery, DoneMark>('linkMan/deleteLinkMan', QUERY),
   /** The search box's text; the list page ignores the reply. */
-  getQueryLinkMan: get<string, Unread>('personalCenter/linkMan/queryLinkMan?searchKey=', VALUE),
+  getQueryLinkMan: get<string, Paged<LinkMan>>('personalCenter/linkMan/queryLinkMan?searchKey=', VALUE),
 
   // Invoice titles (two paths without "bill/")
   createBillInfo: post<BillInfoRecord, CreatedId>('bill/createBillInfo'),

@@ -1,6 +1,6 @@
 // The app-wide events and what each one carries. Every page that sends or hears one of them
 // names it here; `$on`/`$emit` from the runtime accept only these names, each with its payload.
-import type { CompanyPassenger, LinkMan } from '@/api/records'
+import type { BankRecord, CompanyPassenger, LinkMan } from '@/api/records'
 
 /** A department node of the expense attribution page (its tree walks down `departmentList`). */
 export interface AttributionDepartment {
@@ -28,6 +28,8 @@ export interface AppEvents {
   selectName: AttributionProject | NothingChosen
   /** A city name for the flight list mock-up page (nothing sends it). */
   city: { city: string }
+  /** The card-issuing bank chosen on the bank list for the frequent-traveller form. */
+  cardBank: BankRecord
 }
 
 export type AppEventName = keyof AppEvents

@@ -9,7 +9,7 @@
 import type { Component } from 'vue'
 import { settings } from '@/settings'
 import { PAGE_FILES_ELEMENT_ID, type PageFileList } from './pageFileList'
-import type { PageEntry } from './registry'
+import { registry, type PageEntry } from './registry'
 
 /** A page's code could not be fetched; nothing was imported. */
 export class PageCodeUnavailable extends Error {
@@ -85,3 +85,12 @@ export function createPageCodeLoader(options: PageCodeOptions = {}): PageCodeLoa
 
 /** The app's page code loader. */
 export const loadPageCode = createPageCodeLoader()
+
+/**
+ * Fetches the code of a page the user is likely to open next, so that it opens at once; a
+ * failure is left for the opening itself to report.
+ */
+export function prefetchPage(path: string): void {
+  const entry = registry.get(path)
+  if (entry) loadPageCode(entry).catch(() => undefined)
+}

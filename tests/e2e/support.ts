@@ -130,3 +130,12 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
   }, key)
 }
+
+/**
+ * `expectAccessible` once no notice or loading indicator is on screen: one on its way out is
+ * caught half transparent by the contrast check.
+ */
+export async function expectAccessibleWhenSettled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expectAccessible(page)
+}

@@ -14,6 +14,8 @@ export interface MessageGroupSummary {
   messageBusinessType: MessageBusinessType
   messageTitle: string
   total: number
+  /** How many of the group's messages are unread, where the server counts them. */
+  unread?: number
   createTime: string
 }
 
@@ -32,6 +34,9 @@ export interface MessageRecord {
   /** May be absent or empty. */
   titleImg?: string
   messageContext: string
+  /** 2 = read; anything else is unread. */
+  readStatus?: number
+  createTime?: string
 }
 
 /** The body of `addMessagesRecord`. */

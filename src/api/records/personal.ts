@@ -36,6 +36,8 @@ export interface LinkMan {
   certificatesNo?: string
   /** 1 civil servant ("公务员"), 0 not. */
   areGP: number
+  /** The civil servant's card-issuing bank (its name), when one was chosen. */
+  card?: string
   listCertificate: Array<Pick<LinkManCertificate, 'type' | 'code'> & Partial<LinkManCertificate>>
   /** 1 the signed-in user himself; 2 for a traveller created from the older order page. */
   isMe?: number
@@ -57,6 +59,8 @@ export interface LinkManForm {
   certificatesType?: number | string
   name: string
   listCertificate: LinkManCertificate[]
+  /** The card-issuing bank's name; sent only for a civil servant with a bank chosen. */
+  card?: string
 }
 
 /** The traveller that the older flight order page saves. */
