@@ -39,3 +39,40 @@ export function GetCityInfo(name: string): hotelCity | 0 {
   }
   return found ? { ...found } : 0
 }
+
+/**
+ * The hotel city of a located (already cut) name, walking `groups` A to Z and each group's cities
+ * in order: the last city whose `name` equals the name, else the last whose `name` contains it
+ * (大连 → 大连, not 五大连池; a name that only some city contains, such as 西双版纳, still finds
+ * it). null for an empty name or no match.
+ */
+export function matchLocatedCity(name: string, groups: readonly CityLetterGroup[]): hotelCity | null {
+  if (typeof name !== 'string' || name === '') return null
+  let same: hotelCity | null = null
+  let containing: hotelCity | null = null
+  for (const group of groups) {
+    for (const c of group.list) {
+      if (c.name === name) same = c
+      if (c.name.includes(name)) containing = c
+    }
+  }
+  const found = same ?? containing
+  return found ? { ...found } : null
+}
+
+/**
+ * The hotel city picker's search over fresh groups. An empty text (after trimming) gives all
+ * groups; else, by the first character as typed: "A"–"Z" matches `eName` or `simpleName`
+ * containing the text, "a"–"z" their lower-case forms, anything else `name`. The result keeps
+ * the 26 groups in order, each with its matches, and a blank letter.
+ */
+export function searchCityGroups(text: string, groups: readonly CityLetterGroup[]): CityLetterGroup[] {
+  if (typeof text !== 'string' || text.trim() === '') return groups.map((g) => ({ letter: g.letter, list: g.list }))
+  const first = text[0]
+  let test: (c: hotelCity) => boolean
+  if (first >= 'A' && first <= 'Z') test = (c) => c.eName.includes(text) || c.simpleName.includes(text)
+  else if (first >= 'a' && first <= 'z')
+    test = (c) => c.eName.toLowerCase().includes(text) || c.simpleName.toLowerCase().includes(text)
+  else test = (c) => c.name.includes(text)
+  return groups.map((g) => ({ letter: '', list: g.list.filter(test) }))
+}

@@ -6,6 +6,8 @@
 //   that the phone's storage is full.
 // A page that needs a new key adds it to one of the two lists below.
 import type { PlaneSingle, TrainParameters, UserData } from '@/api/records'
+import type { hotelCity } from '@/data/hotelCityTypes'
+import type { HotelData } from '@/utils/hotelStay'
 import { platform } from '../index'
 import type { StorageFacility } from '../types'
 import { StorageFullError } from '../common/storage'
@@ -23,6 +25,10 @@ export interface JsonTextKeys {
   userData: UserData | []
   /** The store's persisted entries. */
   h5_config_data: PersistedConfig
+  /** The hotel search record; read through src/composables/hotelSearchRecord.ts. */
+  hotelData: HotelData
+  /** The hotel city picker's recent picks, newest first. */
+  historyCitys: hotelCity[]
 }
 
 /** Keys whose value is kept as a structured value (read back as the record it was). */
@@ -31,6 +37,8 @@ export interface ValueKeys {
   planesingle: PlaneSingle
   /** The train search record, copied by the store for the train pages. */
   trainparameters: TrainParameters
+  /** The trip kind of the hotel flow: 2 business, 1 private. */
+  publicOrPrivatetype: number
 }
 
 export type JsonTextKey = keyof JsonTextKeys
