@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { pageFiles } from './scripts/vite-page-files'
+import { vantIconFont } from './scripts/vite/vantIconFont.ts'
 
 // .env.example holds the default of every setting: a variable that neither the environment nor
 // a .env file sets takes its value from there. VITE_ settings reach the app; DEV_ settings only
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => {
       pageFiles(root, (id) =>
         /\/src\/(pages\/.+|components\/listNull\/index|components\/page\/PagePlaceholder)\.vue$/.test(id),
       ),
+      // Vant's icon font as a file of its own, fetched when an icon is first drawn.
+      vantIconFont(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
@@ -43,6 +46,17 @@ export default defineConfig(({ mode }) => {
         '/standin': standIn,
       },
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // src/main.ts imports the entry page so that it comes in the first file; the registry's
+          // loader for it then finds it there, which is the point.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/login/login.vue')) return
+          handler(level, log)
+        },
+      },
+    },
   }
 })

@@ -11,11 +11,14 @@ import { appStack, reLaunch } from '@/runtime/navigation'
 import { bindHistory } from '@/runtime/history'
 import { launch } from '@/runtime/launch'
 import { recordPlatformName } from '@/runtime/platformName'
-import { ENTRY_PAGE, registry } from '@/runtime/registry'
+import { ENTRY_PAGE } from '@/runtime/registry'
 import { exposeTestHooks } from '@/runtime/testHooks'
 import { installKeyActivation } from '@/utils/keyActivation'
 import './styles/theme.css'
 import './styles/global.css'
+// The entry page is part of the first file: it paints with no second round trip. The registry
+// still opens it by address; its loader then finds the module already here.
+import '@/pages/login/login.vue'
 
 async function restorePersistedStore(pinia: Pinia): Promise<void> {
   try {
@@ -27,11 +30,6 @@ async function restorePersistedStore(pinia: Pinia): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  // The entry page's code starts loading now, while the saved state is restored.
-  registry
-    .get(ENTRY_PAGE)
-    ?.load()
-    .catch(() => undefined)
   const pinia = createPinia()
   setActivePinia(pinia)
   // The persisted entries are read through the platform's storage, so it goes in first.

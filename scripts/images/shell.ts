@@ -19,6 +19,20 @@ function card(w: number, h: number, from: string, to: string, label: string, sub
   )
 }
 
+// The logo, drawn on a 240-unit canvas and scaled to `size` px.
+function logo(file: string, size: number): Picture {
+  return {
+    file,
+    width: size,
+    height: size,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 240 240">
+       <rect x="10" y="10" width="220" height="220" rx="56" fill="${BRAND}"/>
+       <path d="M52 150 C 90 110, 150 110, 190 150" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/>
+       <path d="M70 168 L 172 168" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-opacity="0.7"/>
+       <path d="M120 56 L 150 120 L 120 108 L 90 120 Z" fill="#fff"/></svg>`,
+  }
+}
+
 export const pictures: Picture[] = [
   {
     // The header back arrow: a dark left chevron.
@@ -31,19 +45,11 @@ export const pictures: Picture[] = [
       `<path d="M40 14 L 22 32 L 40 50" fill="none" stroke="#333" stroke-width="6.4" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   },
-  {
-    file: 'logo4.png',
-    width: 240,
-    height: 240,
-    svg: svg(
-      240,
-      240,
-      `<rect x="10" y="10" width="220" height="220" rx="56" fill="${BRAND}"/>
-       <path d="M52 150 C 90 110, 150 110, 190 150" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/>
-       <path d="M70 168 L 172 168" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-opacity="0.7"/>
-       <path d="M120 56 L 150 120 L 120 108 L 90 120 Z" fill="#fff"/>`,
-    ),
-  },
+  // The logo: the window icon, and the sign-in screens' logo at the size shown (60 CSS px) and
+  // at twice that for dense screens.
+  logo('logo4.png', 240),
+  logo('logo-60.png', 60),
+  logo('logo-120.png', 120),
   {
     file: 'login/account.png',
     width: 48,

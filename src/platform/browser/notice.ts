@@ -1,20 +1,16 @@
 // Short notices, the loading indicator, dialogs and action sheets drawn with Vant.
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant/es/toast'
-// The toast's styles without the icon font, which is large and loads after start-up
-// (see loadNoticeIcons); the login page does not wait for it.
+// The toast's styles. The icon CSS names its font as a file of its own (see
+// scripts/vite/vantIconFont.ts), which the browser fetches only when a notice first draws an icon.
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import { createNoticeSlot, type NoticeView } from '../common/noticeSlot'
 import type { ModalOptions, ModalResult, NoticeFacility } from '../types'
-
-/** Loads the icon font that the success and failure notices use. */
-export function loadNoticeIcons(): Promise<unknown> {
-  return import('vant/es/icon/style')
-}
 
 // Dialogs and action sheets are rare: their code and styles load when first needed.
 const dialogs = () => import('./dialogs')
@@ -42,7 +38,6 @@ const vantView: NoticeView = {
 }
 
 export function createBrowserNotice(doc: Document = document): NoticeFacility {
-  setTimeout(() => void loadNoticeIcons().catch(() => undefined), 0)
   const slot = createNoticeSlot(vantView)
   let openModal: ((result: ModalResult) => void) | null = null
 

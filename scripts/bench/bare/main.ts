@@ -1,0 +1,26 @@
+// The bench's baseline: a stock Vite + Vue 3 + Vant app with the login page's two fields and
+// button, and, opened on demand, a plain Vant list of the travellers in travellers.json.
+import { createApp, type App } from 'vue'
+import BareLogin from './BareLogin.vue'
+
+let app: App = createApp(BareLogin)
+app.mount('#app')
+
+export interface BareTraveller {
+  id: number
+  name: string
+  mobile: string
+}
+
+// The list's code and rows load when it is opened, as a page of the app does.
+async function openList(): Promise<void> {
+  const [list, rows] = await Promise.all([
+    import('./BareList.vue'),
+    fetch(`${import.meta.env.BASE_URL}travellers.json`).then((r) => r.json() as Promise<BareTraveller[]>),
+  ])
+  app.unmount()
+  app = createApp(list.default, { rows })
+  app.mount('#app')
+}
+
+;(window as unknown as { __bare: unknown }).__bare = { openList }
