@@ -25,7 +25,8 @@ import {
   toggleBrand,
   type ChosenPlace,
   type HotelFilters,
-} from './hotelQuery'
+  type HotelPanelActions,
+} from '@/components/hotel/hotelQuery'
 
 export const LIST_FAILED_TEXT = '加载失败，请稍后重试'
 export const NO_HOTELS_TEXT = '暂无数据'
@@ -133,9 +134,8 @@ export function useHotelList() {
       completePriceStar: () => requery(),
       toggleBrand: (id: Id) => patch({ brandIds: toggleBrand(filters.value.brandIds, id) }, true),
       setFacilities: (codes: Id[]) => patch({ facilityIds: [...codes] }, true),
-    },
+    } satisfies HotelPanelActions,
   }
 }
 
 export type HotelListState = ReturnType<typeof useHotelList>
-export type HotelPanelActions = HotelListState['panels']

@@ -205,3 +205,19 @@ export function hotelCardView(h: Partial<HotelListEntry>): HotelCardView {
     labels: Array.isArray(h.hotelTag) ? h.hotelTag.map((t) => textOf(t?.title)).filter((t) => t !== '') : [],
   }
 }
+
+/** What the sort and filter panels change; the list page decides which changes ask again. */
+export interface HotelPanelActions {
+  setSort(code: number): void
+  choosePlace(place: ChosenPlace): void
+  /** The slider moved: the range is kept, nothing is asked yet. */
+  setPrice(low: number, high: number): void
+  /** "重置": the range back to 0–2000; the star stays; nothing is asked. */
+  resetPrice(): void
+  /** A star chip: its `key` + ".0"; nothing is asked yet. */
+  chooseStar(key: Id): void
+  /** "完成" of the price panel. */
+  completePriceStar(): void
+  toggleBrand(id: Id): void
+  setFacilities(codes: Id[]): void
+}
