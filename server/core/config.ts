@@ -8,6 +8,12 @@ export interface StandinConfig {
   geocodeCity: string | null
   geocodeProvince: string | null
   geocodeDistrict: string | null
+  /** Tencent geocoder: answer this `status` instead of 0 (null = answer normally). */
+  geocodeStatus: number | null
+  /** Tencent geocoder: milliseconds before it answers. */
+  geocodeDelayMs: number
+  /** Tencent geocoder: never answer. */
+  geocodeNoReply: boolean
 }
 
 export function defaultConfig(): StandinConfig {
@@ -17,6 +23,9 @@ export function defaultConfig(): StandinConfig {
     geocodeCity: null,
     geocodeProvince: null,
     geocodeDistrict: null,
+    geocodeStatus: null,
+    geocodeDelayMs: 0,
+    geocodeNoReply: false,
   }
 }
 
@@ -40,6 +49,18 @@ export function applyConfig(input: Record<string, unknown>): string[] {
       case 'geocodeProvince':
       case 'geocodeDistrict':
         if (typeof value === 'string' || value === null) config[key] = value
+        else refused.push(key)
+        break
+      case 'geocodeStatus':
+        if (value === null || (typeof value === 'number' && Number.isInteger(value))) config.geocodeStatus = value
+        else refused.push(key)
+        break
+      case 'geocodeDelayMs':
+        if (typeof value === 'number' && value >= 0 && value <= 120_000) config.geocodeDelayMs = value
+        else refused.push(key)
+        break
+      case 'geocodeNoReply':
+        if (typeof value === 'boolean') config.geocodeNoReply = value
         else refused.push(key)
         break
       default:

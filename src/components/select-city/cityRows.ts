@@ -41,7 +41,8 @@ export function layoutCityRows(input: LayoutInput): CityLayout {
   const rows: CityRow[] = []
   const sections: Record<string, number> = {}
   let top = 0
-  const add = <R extends CityRow>(row: Omit<R, 'top'>) => {
+  type Unplaced = CityRow extends infer R ? (R extends CityRow ? Omit<R, 'top'> : never) : never
+  const add = (row: Unplaced) => {
     rows.push({ ...row, top } as CityRow)
     top += row.height
   }
