@@ -51,7 +51,9 @@ describe('the list request body', () => {
       hotelStarRates: ['4.0'],
       hotelBrands: [201],
       facilityIds: ['1', '5'],
-      hotelPositionLimit: [{ infoId: '3100', keyTypeId: 3, location: { latitude: 39.9, longitude: 116.4 }, name: '国贸' }],
+      hotelPositionLimit: [
+        { infoId: '3100', keyTypeId: 3, location: { latitude: 39.9, longitude: 116.4 }, name: '国贸' },
+      ],
     })
     const other = { ...filters, place: choosePlace('国贸CBD', 1, [place]) }
     expect(hotelListBody(record, other, 1).hotelPositionLimit).toEqual([
@@ -69,7 +71,8 @@ describe('choosing a place', () => {
   ])('%s', (_, name, shown, value) => {
     const chosen = choosePlace(name, 2, shown)
     expect(chosen.value).toBe(value)
-    if (value === '') expect(hotelListBody(record, { ...startFilters(), place: chosen }, 1).hotelPositionLimit).toEqual([])
+    if (value === '')
+      expect(hotelListBody(record, { ...startFilters(), place: chosen }, 1).hotelPositionLimit).toEqual([])
   })
 })
 
@@ -83,7 +86,11 @@ describe('filter state', () => {
       brandIds: [1],
       facilityIds: ['2'],
     }
-    expect(filtersForNewCity(f)).toEqual({ ...startFilters(), sortType: 2, priceRange: { minPrice: 300, maxPrice: 800 } })
+    expect(filtersForNewCity(f)).toEqual({
+      ...startFilters(),
+      sortType: 2,
+      priceRange: { minPrice: 300, maxPrice: 800 },
+    })
   })
 
   it('a brand toggles out, and back in at the end', () => {
@@ -93,7 +100,12 @@ describe('filter state', () => {
   })
 
   it('filter data of any shape gives lists', () => {
-    expect(filterListsOf(null)).toEqual({ starList: [], hotelLocationList: [], hotelBrandList: [], hotelFacilityList: [] })
+    expect(filterListsOf(null)).toEqual({
+      starList: [],
+      hotelLocationList: [],
+      hotelBrandList: [],
+      hotelFacilityList: [],
+    })
     const data = filterListsOf({ hotelLocationList: [{ type: 3, name: '地铁线', hotelLocation: null as never }] })
     expect(data.hotelLocationList[0].hotelLocation).toEqual([])
   })

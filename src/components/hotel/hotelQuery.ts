@@ -103,11 +103,7 @@ function coordinate(v: unknown): number | string {
  * stations shown (metro) or the places shown (otherwise); a chosen name with no entry gives a
  * place without a value, which sends no limit.
  */
-export function choosePlace(
-  name: string,
-  type: number,
-  shown: ReadonlyArray<HotelPlace | MetroStation>,
-): ChosenPlace {
+export function choosePlace(name: string, type: number, shown: ReadonlyArray<HotelPlace | MetroStation>): ChosenPlace {
   let found: HotelPlace | MetroStation | undefined
   for (const entry of shown) if (entry && entry.name === name) found = entry
   const value = found ? (type === METRO_TYPE ? (found as MetroStation).key : (found as HotelPlace).infoId) : ''

@@ -46,7 +46,10 @@ describe('the hotel city picker', () => {
     expect(after.map((c: { name: string }) => c.name)).not.toContain(hot[11].name)
     expect(wrapper.emitted('on-select')).toEqual([[hot[19]]])
     // A name already there moves to the front without a second entry.
-    await wrapper.findAll('[data-test=city-chip]').find((c) => c.text() === '天津')!.trigger('click')
+    await wrapper
+      .findAll('[data-test=city-chip]')
+      .find((c) => c.text() === '天津')!
+      .trigger('click')
     expect(history().filter((c: { name: string }) => c.name === '天津')).toHaveLength(1)
     expect(history()[0].name).toBe('天津')
     wrapper.unmount()
@@ -79,7 +82,10 @@ describe('the hotel city picker', () => {
     fake.location.fix = { latitude: 38.914, longitude: 121.6147 }
     fake.jsonp.reply(settings.tencentMapUrl, () => reply.promise)
     const wrapper = await mountPicker()
-    await wrapper.findAll('[data-test=city-chip]').find((c) => c.text() === '上海')!.trigger('click')
+    await wrapper
+      .findAll('[data-test=city-chip]')
+      .find((c) => c.text() === '上海')!
+      .trigger('click')
     reply.resolve({ status: 0, result: { address_component: { city: '大连市' } } })
     await flushPromises()
     expect(wrapper.find('[data-test=current-city]').text()).toBe('大连')

@@ -38,7 +38,12 @@ describe('the hotel home', () => {
   it('opens on today and tomorrow and business travel, keeping the last city and keyword', () => {
     fake.storage.setStorageSync(
       'hotelData',
-      JSON.stringify({ ...defaultHotelData(), ...stayOf('2021-07-01', '2021-07-05'), currentCityInfo: dalian, keyword: '海景' }),
+      JSON.stringify({
+        ...defaultHotelData(),
+        ...stayOf('2021-07-01', '2021-07-05'),
+        currentCityInfo: dalian,
+        keyword: '海景',
+      }),
     )
     fake.storage.setStorageSync('publicOrPrivatetype', 1)
     const { home } = open()

@@ -29,7 +29,10 @@ beforeEach(() => {
   })
   vi.mocked(hotelApi.queryHotelLocation).mockResolvedValue(ok({ starList: [{ key: 4, name: '高档型' }] }) as never)
   vi.mocked(hotelApi.keywordSearch).mockResolvedValue(ok([]) as never)
-  fake.storage.setStorageSync('hotelData', JSON.stringify({ ...defaultHotelData(), ...stayOf('2030-01-01', '2030-01-02') }))
+  fake.storage.setStorageSync(
+    'hotelData',
+    JSON.stringify({ ...defaultHotelData(), ...stayOf('2030-01-01', '2030-01-02') }),
+  )
 })
 
 function start() {

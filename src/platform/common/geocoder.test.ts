@@ -43,17 +43,23 @@ describe('the geocoding service off the phone (JSONP)', () => {
 describe('the geocoding service on the phone (a plain request)', () => {
   afterEach(() => vi.unstubAllGlobals())
 
-  it.each(['android', 'ios'])('%s: GET with key and location, no JSONP, the city of a 200 with status 0', async (name) => {
-    const { jsonp } = createFakePlatform()
-    const get = vi.fn<PlainGet>(async () => ({ status: 200, body: reply(0, '大连市') }))
-    expect(await geocodeCity({ jsonp, get }, point, name)).toBe('大连市')
-    const [url, timeout] = get.mock.calls[0]
-    const sent = new URL(url)
-    expect(sent.pathname.endsWith('ws/geocoder/v1/')).toBe(true)
-    expect(Object.fromEntries(sent.searchParams)).toEqual({ key: settings.tencentMapKey, location: '38.914,121.6147' })
-    expect(timeout).toBe(GEOCODER_TIMEOUT_MS)
-    expect(jsonp.requests).toHaveLength(0)
-  })
+  it.each(['android', 'ios'])(
+    '%s: GET with key and location, no JSONP, the city of a 200 with status 0',
+    async (name) => {
+      const { jsonp } = createFakePlatform()
+      const get = vi.fn<PlainGet>(async () => ({ status: 200, body: reply(0, '大连市') }))
+      expect(await geocodeCity({ jsonp, get }, point, name)).toBe('大连市')
+      const [url, timeout] = get.mock.calls[0]
+      const sent = new URL(url)
+      expect(sent.pathname.endsWith('ws/geocoder/v1/')).toBe(true)
+      expect(Object.fromEntries(sent.searchParams)).toEqual({
+        key: settings.tencentMapKey,
+        location: '38.914,121.6147',
+      })
+      expect(timeout).toBe(GEOCODER_TIMEOUT_MS)
+      expect(jsonp.requests).toHaveLength(0)
+    },
+  )
 
   it.each<[string, Awaited<ReturnType<PlainGet>> | Error]>([
     ['HTTP 500 with status 0', { status: 500, body: reply(0, '大连市') }],

@@ -38,7 +38,11 @@ export function requestTencentGeocoder(
   point: Position,
   timeout = GEOCODER_TIMEOUT_MS,
 ): Promise<TencentGeocoderReply> {
-  return jsonp.request<TencentGeocoderReply>(settings.tencentMapUrl, { ...queryOf(point), output: 'jsonp' }, { timeout })
+  return jsonp.request<TencentGeocoderReply>(
+    settings.tencentMapUrl,
+    { ...queryOf(point), output: 'jsonp' },
+    { timeout },
+  )
 }
 
 /** A plain GET of `url`; only what the service needs goes out (no cookies, no custom headers). */
