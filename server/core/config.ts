@@ -8,8 +8,8 @@ export interface StandinConfig {
   geocodeCity: string | null
   geocodeProvince: string | null
   geocodeDistrict: string | null
-  /** Tencent geocoder: answer this `status` instead of 0 (null = answer normally). */
-  geocodeStatus: number | null
+  /** A non-zero `status` that the Tencent geocoder answers with (a refusal); 0 = answer normally. */
+  geocodeTencentStatus: number
   /** Tencent geocoder: milliseconds before it answers. */
   geocodeDelayMs: number
   /** Tencent geocoder: never answer. */
@@ -23,7 +23,7 @@ export function defaultConfig(): StandinConfig {
     geocodeCity: null,
     geocodeProvince: null,
     geocodeDistrict: null,
-    geocodeStatus: null,
+    geocodeTencentStatus: 0,
     geocodeDelayMs: 0,
     geocodeNoReply: false,
   }
@@ -51,8 +51,8 @@ export function applyConfig(input: Record<string, unknown>): string[] {
         if (typeof value === 'string' || value === null) config[key] = value
         else refused.push(key)
         break
-      case 'geocodeStatus':
-        if (value === null || (typeof value === 'number' && Number.isInteger(value))) config.geocodeStatus = value
+      case 'geocodeTencentStatus':
+        if (typeof value === 'number' && Number.isInteger(value)) config.geocodeTencentStatus = value
         else refused.push(key)
         break
       case 'geocodeDelayMs':

@@ -184,9 +184,7 @@ export const TENCENT_KEY = /^[A-Z0-9]{5}(?:-[A-Z0-9]{5}){5}$/
 
 function tencentBody(query: Record<string, string | undefined>): Record<string, unknown> {
   if (!query.key || !TENCENT_KEY.test(query.key)) return { status: 311, message: 'key格式错误' }
-  if (config.geocodeStatus !== null && config.geocodeStatus !== 0) {
-    return { status: config.geocodeStatus, message: '服务暂不可用' }
-  }
+  if (config.geocodeTencentStatus !== 0) return { status: config.geocodeTencentStatus, message: '请求被拒绝' }
   const loc = readLocation(query.location, true)
   if (!loc) return { status: 310, message: '请求参数信息有误' }
   const g = geocode(loc.lat, loc.lng)
