@@ -3,7 +3,7 @@ import { settings } from '@/settings'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { recordPlatformName } from '@/runtime/platformName'
 import { deferred } from './testing'
-import { cutCityName, FIX_OPTIONS, locateCityName, LOCATING_FAILED_TEXT, useLocating } from './useLocating'
+import { cutCityName, FIX_OPTIONS, locateCityName, LOCATION_REFUSED_TEXT, useLocating } from './useLocating'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -29,7 +29,7 @@ describe('locateCityName', () => {
     fake.jsonp.reply(settings.tencentMapUrl, geocoded('大连市'))
     expect(await locateCityName()).toBe('大连')
     expect(fake.location.fixRequests).toEqual([
-      { type: 'wgs84', altitude: true, geocode: true, isHighAccuracy: true, highAccuracyExpireTime: 5000 },
+      { ...FIX_OPTIONS, type: 'wgs84', highAccuracyExpireTime: 5000, isHighAccuracy: true },
     ])
     expect(FIX_OPTIONS.highAccuracyExpireTime).toBe(5000)
     expect(fake.notice.toasts).toEqual([])
@@ -42,7 +42,7 @@ describe('locateCityName', () => {
   ])('%s: the settings notice without icon, and no geocoding', async (_, fix) => {
     fake.location.fix = fix
     expect(await locateCityName()).toBeNull()
-    expect(fake.notice.toasts).toEqual([expect.objectContaining({ title: LOCATING_FAILED_TEXT, icon: 'none' })])
+    expect(fake.notice.toasts).toEqual([expect.objectContaining({ title: LOCATION_REFUSED_TEXT, icon: 'none' })])
     expect(fake.jsonp.requests).toEqual([])
   })
 

@@ -9,7 +9,7 @@ import type { PickedAirport } from '@/platform/storage/keys'
 import { useAppStore } from '@/store'
 import { usePickHistory } from '@/composables/usePickHistory'
 import { airportByCityName, searchAirports } from '@/utils/airportSearch'
-import { LOCATION_REFUSED_TEXT, useLocateCity } from '@/components/cityPicker/locateCity'
+import { LOCATION_REFUSED_TEXT, useLocateCity } from '@/composables/useLocating'
 
 export const LOCATING_TEXT = '定位中...'
 export const NO_AIRPORT_TEXT = '当前城市暂无机场，请选择其他城市'

@@ -22,8 +22,6 @@ describe('the geocoding service off the phone (JSONP)', () => {
 
   it.each<[string, unknown]>([
     ['another status', reply(311, '大连市')],
-    ['no city', reply(0)],
-    ['an empty city', reply(0, '')],
     ['a reply that is no object', 'oops'],
     ['a refused host or a time-out', new Error('JSONP 请求超时')],
   ])('%s gives nothing, once', async (_, answer) => {
@@ -31,6 +29,12 @@ describe('the geocoding service off the phone (JSONP)', () => {
     jsonp.reply(settings.tencentMapUrl, answer as Error)
     expect(await geocodeCity({ jsonp }, point, 'web')).toBeNull()
     expect(jsonp.requests).toHaveLength(1)
+  })
+
+  it('a success that names no city gives the empty name', async () => {
+    const { jsonp } = createFakePlatform()
+    jsonp.reply(settings.tencentMapUrl, reply(0))
+    expect(await geocodeCity({ jsonp }, point, 'web')).toBe('')
   })
 
   it('asks nothing for a position that is no number', async () => {

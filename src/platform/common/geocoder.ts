@@ -72,11 +72,12 @@ function plainUrl(point: Position): string {
   return url.toString()
 }
 
+/** The city of a successful reply ("" when it names none), or null for any other reply. */
 function cityOf(reply: unknown): string | null {
   const r = reply as TencentGeocoderReply | null
   if (!r || typeof r !== 'object' || r.status !== 0) return null
   const city = r.result?.address_component?.city
-  return typeof city === 'string' && city !== '' ? city : null
+  return typeof city === 'string' ? city : ''
 }
 
 export interface GeocoderDeps {
@@ -84,7 +85,10 @@ export interface GeocoderDeps {
   get?: PlainGet
 }
 
-/** The city name of a position as the service writes it ("大连市"), or null. Never rejects. */
+/**
+ * The city name of a position as the service writes it ("大连市"; "" when a successful reply names
+ * none), or null when no reply could be had or it was not a success. Never rejects.
+ */
 export async function geocodeCity(deps: GeocoderDeps, point: Position, platformName: string): Promise<string | null> {
   if (!Number.isFinite(point?.latitude) || !Number.isFinite(point?.longitude)) return null
   try {
