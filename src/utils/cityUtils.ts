@@ -69,10 +69,35 @@ export function matchLocatedCity(name: string, groups: readonly CityLetterGroup[
 export function searchCityGroups(text: string, groups: readonly CityLetterGroup[]): CityLetterGroup[] {
   if (typeof text !== 'string' || text.trim() === '') return groups.map((g) => ({ letter: g.letter, list: g.list }))
   const first = text[0]
-  let test: (c: hotelCity) => boolean
-  if (first >= 'A' && first <= 'Z') test = (c) => c.eName.includes(text) || c.simpleName.includes(text)
-  else if (first >= 'a' && first <= 'z')
-    test = (c) => c.eName.toLowerCase().includes(text) || c.simpleName.toLowerCase().includes(text)
-  else test = (c) => c.name.includes(text)
-  return groups.map((g) => ({ letter: '', list: g.list.filter(test) }))
+  const forms = searchFormsOf(groups)
+  const kind = first >= 'A' && first <= 'Z' ? 0 : first >= 'a' && first <= 'z' ? 1 : 2
+  return groups.map((g, i) => {
+    const texts = forms[i][kind]
+    const list: hotelCity[] = []
+    for (let j = 0; j < texts.length; j++) if (texts[j].includes(text)) list.push(g.list[j])
+    return { letter: '', list }
+  })
+}
+
+// Per group and city, the text each kind of search looks in: code and pinyin as written, the
+// same in lower case, and the Chinese name. Worked out once per list of groups, so that a
+// keystroke only compares texts. Code and pinyin are joined by a character no search text holds.
+type SearchForms = [asWritten: string[], lowerCase: string[], names: string[]][]
+const formsByGroups = new WeakMap<readonly CityLetterGroup[], SearchForms>()
+
+/** Works out the search texts of `groups` ahead of the first keystroke. */
+export function prepareCitySearch(groups: readonly CityLetterGroup[]): void {
+  searchFormsOf(groups)
+}
+
+function searchFormsOf(groups: readonly CityLetterGroup[]): SearchForms {
+  let forms = formsByGroups.get(groups)
+  if (!forms) {
+    forms = groups.map((g) => {
+      const written = g.list.map((c) => `${c.eName}\u0000${c.simpleName}`)
+      return [written, written.map((t) => t.toLowerCase()), g.list.map((c) => c.name)]
+    })
+    formsByGroups.set(groups, forms)
+  }
+  return forms
 }

@@ -24,3 +24,16 @@ async function openList(): Promise<void> {
 }
 
 ;(window as unknown as { __bare: unknown }).__bare = { openList }
+
+// The baseline of the hotel city picker: every city drawn at once, code and rows on demand.
+async function openCities(): Promise<void> {
+  const [list, cities] = await Promise.all([
+    import('./BareCities.vue'),
+    fetch(`${import.meta.env.BASE_URL}cities.json`).then((r) => r.json() as Promise<unknown[]>),
+  ])
+  app.unmount()
+  app = createApp(list.default, { cities })
+  app.mount('#app')
+}
+
+Object.assign((window as unknown as { __bare: object }).__bare, { openCities })

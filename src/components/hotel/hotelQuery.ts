@@ -181,6 +181,16 @@ function textOf(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
+// One view per hotel record: appending a page leaves the cards already shown untouched.
+const views = new WeakMap<object, HotelCardView>()
+
+/** The card of a hotel of the reply, made once per record. */
+export function cardOf(h: Partial<HotelListEntry>): HotelCardView {
+  let view = views.get(h)
+  if (!view) views.set(h, (view = hotelCardView(h)))
+  return view
+}
+
 export function hotelCardView(h: Partial<HotelListEntry>): HotelCardView {
   const rate = num(h.commentRate)
   const distance = num(h.distance)

@@ -1,5 +1,7 @@
 // The hotel city picker's list as fixed-height rows, so that only the rows in view are drawn:
-// 2,300 cities would take far too long to lay out at every opening and keystroke.
+// 2,300 cities would take far too long to lay out at every opening and keystroke. The layout
+// itself keeps a group's cities as one run (its top and count), so a keystroke costs one pass
+// over the 26 groups, and only the rows in view become row records.
 import type { CityLetterGroup, hotelCity } from '@/utils/cityUtils'
 
 export const HEADING_HEIGHT = 36
@@ -15,8 +17,19 @@ export type CityRow =
   | { kind: 'letters'; key: string; top: number; height: number; letters: string[] }
   | { kind: 'city'; key: string; top: number; height: number; city: hotelCity }
 
+/** The cities of one group, drawn as `ROW_HEIGHT` rows from `top`. */
+interface CityRun {
+  kind: 'run'
+  group: number
+  top: number
+  height: number
+  list: readonly hotelCity[]
+}
+
+type Block = CityRow | CityRun
+
 export interface CityLayout {
-  rows: CityRow[]
+  blocks: Block[]
   /** Height of the whole list. */
   height: number
   /** Top of each section: "current", and every letter whose group has cities. */
@@ -38,61 +51,75 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
 }
 
 export function layoutCityRows(input: LayoutInput): CityLayout {
-  const rows: CityRow[] = []
+  const blocks: Block[] = []
   const sections: Record<string, number> = {}
   let top = 0
-  type Unplaced = CityRow extends infer R ? (R extends CityRow ? Omit<R, 'top'> : never) : never
-  const add = (row: Unplaced) => {
-    rows.push({ ...row, top } as CityRow)
-    top += row.height
+  const heading = (key: string, text: string, refresh = false) => {
+    blocks.push({ kind: 'heading', key: `h-${key}`, top, height: HEADING_HEIGHT, text, refresh })
+    top += HEADING_HEIGHT
   }
-  const heading = (key: string, text: string, refresh = false) =>
-    add({ kind: 'heading', key: `h-${key}`, height: HEADING_HEIGHT, text, refresh })
+  const chips = (key: string, cities: hotelCity[]) => {
+    blocks.push({ kind: 'cities', key, top, height: CHIP_ROW_HEIGHT, cities })
+    top += CHIP_ROW_HEIGHT
+  }
 
   sections.current = top
   heading('current', '当前位置', true)
-  add({ kind: 'current', key: 'current', height: CHIP_ROW_HEIGHT })
+  blocks.push({ kind: 'current', key: 'current', top, height: CHIP_ROW_HEIGHT })
+  top += CHIP_ROW_HEIGHT
 
   if (input.withMiddle) {
     heading('history', '历史选择')
-    chunk(input.history, CITY_CHIPS_PER_ROW).forEach((cities, i) =>
-      add({ kind: 'cities', key: `history-${i}`, height: CHIP_ROW_HEIGHT, cities }),
-    )
+    chunk(input.history, CITY_CHIPS_PER_ROW).forEach((cities, i) => chips(`history-${i}`, cities))
     heading('hot', '热门城市')
-    chunk(input.hot, CITY_CHIPS_PER_ROW).forEach((cities, i) =>
-      add({ kind: 'cities', key: `hot-${i}`, height: CHIP_ROW_HEIGHT, cities }),
-    )
+    chunk(input.hot, CITY_CHIPS_PER_ROW).forEach((cities, i) => chips(`hot-${i}`, cities))
     heading('letters', '字母索引')
     chunk(
       input.groups.map((g) => g.letter),
       LETTER_CHIPS_PER_ROW,
-    ).forEach((letters, i) => add({ kind: 'letters', key: `letters-${i}`, height: CHIP_ROW_HEIGHT, letters }))
+    ).forEach((letters, i) => {
+      blocks.push({ kind: 'letters', key: `letters-${i}`, top, height: CHIP_ROW_HEIGHT, letters })
+      top += CHIP_ROW_HEIGHT
+    })
   }
 
   input.groups.forEach((group, g) => {
-    if (group.list.length > 0 && group.letter) {
+    if (group.list.length === 0) return
+    if (group.letter) {
       sections[group.letter] = top
       heading(`g${g}`, group.letter)
     }
-    group.list.forEach((city, i) => add({ kind: 'city', key: `c-${g}-${i}-${city.cityId}`, height: ROW_HEIGHT, city }))
+    const height = group.list.length * ROW_HEIGHT
+    blocks.push({ kind: 'run', group: g, top, height, list: group.list })
+    top += height
   })
-  return { rows, height: top, sections }
+  return { blocks, height: top, sections }
 }
 
 /** The rows that cross the band from `scrollTop` to `scrollTop + viewHeight`, with `overscan` px around it. */
-export function rowsInView(rows: readonly CityRow[], scrollTop: number, viewHeight: number, overscan = 200): CityRow[] {
+export function rowsInView(layout: CityLayout, scrollTop: number, viewHeight: number, overscan = 120): CityRow[] {
   const from = Math.max(0, scrollTop - overscan)
   const to = scrollTop + viewHeight + overscan
-  // First row whose bottom lies below `from` (rows are in order of their tops).
-  let lo = 0
-  let hi = rows.length
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1
-    const r = rows[mid]
-    if (r.top + r.height <= from) lo = mid + 1
-    else hi = mid
-  }
   const out: CityRow[] = []
-  for (let i = lo; i < rows.length && rows[i].top < to; i++) out.push(rows[i])
+  for (const block of layout.blocks) {
+    if (block.top >= to) break
+    if (block.top + block.height <= from) continue
+    if (block.kind !== 'run') {
+      out.push(block)
+      continue
+    }
+    const first = Math.max(0, Math.floor((from - block.top) / ROW_HEIGHT))
+    const last = Math.min(block.list.length, Math.ceil((to - block.top) / ROW_HEIGHT))
+    for (let i = first; i < last; i++) {
+      const city = block.list[i]
+      out.push({
+        kind: 'city',
+        key: `c-${block.group}-${city.cityId}-${i}`,
+        top: block.top + i * ROW_HEIGHT,
+        height: ROW_HEIGHT,
+        city,
+      })
+    }
+  }
   return out
 }
