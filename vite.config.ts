@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { pageFiles } from './scripts/vite-page-files'
 import { vantIconFont } from './scripts/vite/vantIconFont.ts'
+import { noImportCycles } from './scripts/vite/noImportCycles.ts'
 
 // .env.example holds the default of every setting: a variable that neither the environment nor
 // a .env file sets takes its value from there. VITE_ settings reach the app; DEV_ settings only
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
       ),
       // Vant's icon font as a file of its own, fetched when an icon is first drawn.
       vantIconFont(),
+      noImportCycles(fileURLToPath(new URL('./src/', import.meta.url))),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
