@@ -14,7 +14,7 @@
 // - What a caller does with the cut name is its own: the hotel pages match it to a hotel city
 //   with `matchLocatedCity` (src/utils/cityUtils.ts).
 import { geocodeCity, platform, type LocationOptions, type Position } from '@/platform'
-import { platformName } from '@/runtime'
+import { platformName } from '@/runtime/platformName'
 import { lqwDeleteLastChar } from '@/utils/commonUtils'
 import { useLatest } from './useLatest'
 

@@ -2,7 +2,7 @@
 // then the last pick), the search over the short-form table, and the pick history under
 // "planeTicket".
 import { computed, ref, shallowRef } from 'vue'
-import * as shortForm from '@/data/airportsShort'
+import { airportData, hotAirport } from '@/data/airportsShort'
 import type { AirportRecord } from '@/data/airportTypes'
 import { platform } from '@/platform'
 import type { PickedAirport } from '@/platform/storage/keys'
@@ -10,6 +10,9 @@ import { useAppStore } from '@/store'
 import { usePickHistory } from '@/composables/usePickHistory'
 import { airportByCityName, searchAirports } from '@/utils/airportSearch'
 import { LOCATION_REFUSED_TEXT, useLocateCity } from '@/composables/useLocating'
+
+// One record of the table's two parts (a plain object: no module namespace in the bundle).
+const shortForm = { hotAirport, airportData }
 
 export const LOCATING_TEXT = '定位中...'
 export const NO_AIRPORT_TEXT = '当前城市暂无机场，请选择其他城市'

@@ -1,7 +1,7 @@
 // The arrival-city page: the long-form airport table with a search over it, the city the phone
 // is in, and a pick that replaces the arrival of the flight search under way and goes back.
 import { computed, ref } from 'vue'
-import * as longForm from '@/data/airportsLong'
+import { airportData, hotAirport } from '@/data/airportsLong'
 import type { AirportRecord } from '@/data/airportTypes'
 import { platform } from '@/platform'
 import { navigateBack } from '@/runtime'
@@ -9,6 +9,9 @@ import { useAppStore } from '@/store'
 import { useLocateCity } from '@/composables/useLocating'
 import { NO_AIRPORT_TEXT, LOCATING_TEXT } from '@/components/lqw-selectCity-flight/useAirportPicker'
 import { airportByCityName, searchAirports } from '@/utils/airportSearch'
+
+// One record of the table's two parts (a plain object: no module namespace in the bundle).
+const longForm = { hotAirport, airportData }
 
 export const LOCATE_FAILED_TEXT = '定位失败'
 
