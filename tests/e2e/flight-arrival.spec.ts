@@ -1,18 +1,11 @@
 // The arrival-city page that the flight list's header opens: search, pick, cancel and the
 // city the phone is in.
 import { test, expect, type Page } from '@playwright/test'
-import { expectAccessible, openApp, openPages, resetStandin, runtimeCall, top } from './support'
+import { expectAccessible, openApp, openPages, resetStandin, runtimeCall, stored, top } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request)
 })
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
-  }, key)
-}
 
 /** The entry page with a search stored, then the arrival page over it. */
 async function openArrival(page: Page): Promise<void> {
@@ -35,10 +28,10 @@ test.describe('in Hangzhou', () => {
     await expect(top(page).locator('[data-test=current-name]')).toHaveText('杭州')
     await expectAccessible(page)
     const search = top(page).locator('[data-test=city-search] input')
-    const rows = top(page).locator('[data-test=row]:visible')
+    const rows = top(page).locator('[data-test=results] [data-test=row]')
     await search.fill('bj')
     await expect(rows).toHaveText(['北京(大兴机场)', '北京(首都机场)', '毕节'])
-    await expect(top(page).locator('[data-test=current], [data-test=hot]')).toHaveCount(0)
+    await expect(top(page).locator('[data-test=results] [data-test=current]')).toHaveCount(0)
     await search.fill('不存在的城市')
     await expect(top(page).locator('[data-test=no-match]')).toHaveText('暂无匹配的城市')
     await search.fill('大兴')

@@ -11,6 +11,7 @@ import {
   scriptReply,
   setStandinConfig,
   signIn,
+  stored,
   top,
 } from './support'
 
@@ -20,14 +21,6 @@ const REFUSED = '定位失败,请在手机的“设置>应用>岚舟商旅>权�
 test.beforeEach(async ({ request }) => {
   await resetStandin(request)
 })
-
-/** A value the app keeps in local storage, as the app reads it back. */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
-  }, key)
-}
 
 async function openEntry(page: Page): Promise<void> {
   await openApp(page)
@@ -282,7 +275,7 @@ test.describe('the airport picker', () => {
     await expect(picker(page).locator('[data-test=history] .van-grid-item')).toHaveText(expected)
     // The last pick is the current place: highlighted in the history.
     await expect(picker(page).locator('[data-test=current-name]')).toHaveText('厦门')
-    await expect(picker(page).locator('[data-test=history] .city-picker__chip--current')).toHaveText('厦门')
+    await expect(picker(page).locator('[data-test=history] .city-chips__chip--current')).toHaveText('厦门')
     await expectAccessible(page)
   })
 
@@ -290,10 +283,13 @@ test.describe('the airport picker', () => {
     await openEntry(page)
     await openPicker(page, 'departure')
     const search = picker(page).locator('[data-test=city-search] input')
-    const rows = picker(page).locator('[data-test=row]:visible')
+    const rows = picker(page).locator('[data-test=results] [data-test=row]')
     await search.fill('bj')
     await expect(rows).toHaveText(['北京(大兴)', '北京(首都)', '毕节'])
-    await expect(picker(page).locator('[data-test=history], [data-test=hot], [data-test=letters]')).toHaveCount(0)
+    // The results cover the table; the current place stays above them.
+    const results = picker(page).locator('[data-test=results]')
+    await expect(results.locator('[data-test=current-name]')).toHaveText('成都')
+    await expect(results.locator('[data-test=history], [data-test=hot], [data-test=letters]')).toHaveCount(0)
     await search.fill(' 北京')
     await expect(rows).toHaveCount(0)
     await expect(picker(page).locator('[data-test=no-match]')).toHaveText('暂无匹配的城市')
@@ -303,8 +299,23 @@ test.describe('the airport picker', () => {
     await expect(panel(page).locator('[data-test=departure]')).toHaveText('北京(首都)')
     await openPicker(page, 'departure')
     await search.fill('')
+    await expect(picker(page).locator('[data-test=results]')).toHaveCount(0)
     await expect(picker(page).locator('[data-test=hot]')).toBeVisible()
     await expect(picker(page).locator('[data-test=letters]')).toBeVisible()
+  })
+
+  test('"字母索引" moves to the group of a letter with an animation; "I" leads nowhere', async ({ page }) => {
+    await openEntry(page)
+    await openPicker(page, 'departure')
+    const list = picker(page).locator('[data-test=city-list]')
+    const letter = (text: string) =>
+      picker(page).locator('[data-test=letters] .van-grid-item').getByText(text, { exact: true })
+    await letter('I').click()
+    await page.waitForTimeout(500)
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0)
+    await letter('Z').click()
+    await expect(picker(page).locator('.van-index-anchor').getByText('Z', { exact: true })).toBeInViewport()
+    await expect(picker(page).locator('[data-test=group]').last()).toContainText('遵义')
   })
 
   test.describe('with the position refused', () => {

@@ -9,6 +9,7 @@ import {
   recordedRequests,
   resetStandin,
   setStandinConfig,
+  stored,
   top,
 } from './support'
 
@@ -22,11 +23,6 @@ function today(offset = 0): string {
   const d = new Date()
   d.setDate(d.getDate() + offset)
   return `${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`
-}
-
-/** A stored value as the app reads it (storage keeps each value with its type). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}').data, key)
 }
 
 async function storedRecord(page: Page): Promise<Record<string, unknown>> {

@@ -133,3 +133,11 @@ export async function openHotelHome(page: Page, options: OpenOptions = {}): Prom
 export async function hotelListBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   return (await recordedRequests(request, 'hotelDetail/queryHotelList')).map((r) => r.body as Record<string, unknown>)
 }
+
+/** A value the app keeps in local storage under `key`, as the app reads it back. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
+  }, key)
+}

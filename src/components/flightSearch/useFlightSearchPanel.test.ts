@@ -6,6 +6,7 @@ import { hotelApi } from '@/api/functions'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo, switchTab } from '@/runtime'
 import { useAppStore } from '@/store'
+import { initialPlaneSingle } from '@/store/initial'
 import { placesAfterPick, searchRecord, todayUnpadded, useFlightSearchPanel } from './useFlightSearchPanel'
 
 vi.mock('@/api/functions', () => ({ hotelApi: { flightCalendar: vi.fn() }, mainApi: {} }))
@@ -38,19 +39,7 @@ function build() {
   return { panel, scope }
 }
 
-const base = () => ({
-  data: [
-    { cityName: '成都', airportCode: 'CTU' },
-    { cityName: '北京', airportCode: 'PEK' },
-  ],
-  typetwo: 1,
-  cabinCode: 1,
-  xuanzqi: false,
-  xuanzqitwo: false,
-  idGP: 0,
-  departDate: '',
-  typeOfTrip: 2,
-})
+const base = initialPlaneSingle
 
 describe('the record a search writes', () => {
   const none = { cabin: 0, civilServant: false, child: false, infant: false, date: '2024-6-1' }
