@@ -93,7 +93,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     site.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: `${API_PREFIX}*`, handler: dispatch })
     site.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: API_PREFIX.slice(0, -1), handler: dispatch })
     registerTestRoutes(site, { enabled: testRoutes, recorder, seed: seedForTests })
-    registerStandins(site, { testRoutes })
+    registerStandins(site, { testRoutes, recorder })
     registerApp(site, staticDir)
   })
   return app

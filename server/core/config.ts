@@ -10,6 +10,10 @@ export interface StandinConfig {
   geocodeDistrict: string | null
   /** A non-zero `status` that the Tencent geocoder answers with (a refusal); 0 = answer normally. */
   geocodeTencentStatus: number
+  /** Tencent geocoder: milliseconds before it answers. */
+  geocodeDelayMs: number
+  /** Tencent geocoder: never answer. */
+  geocodeNoReply: boolean
 }
 
 export function defaultConfig(): StandinConfig {
@@ -20,6 +24,8 @@ export function defaultConfig(): StandinConfig {
     geocodeProvince: null,
     geocodeDistrict: null,
     geocodeTencentStatus: 0,
+    geocodeDelayMs: 0,
+    geocodeNoReply: false,
   }
 }
 
@@ -47,6 +53,14 @@ export function applyConfig(input: Record<string, unknown>): string[] {
         break
       case 'geocodeTencentStatus':
         if (typeof value === 'number' && Number.isInteger(value)) config.geocodeTencentStatus = value
+        else refused.push(key)
+        break
+      case 'geocodeDelayMs':
+        if (typeof value === 'number' && value >= 0 && value <= 120_000) config.geocodeDelayMs = value
+        else refused.push(key)
+        break
+      case 'geocodeNoReply':
+        if (typeof value === 'boolean') config.geocodeNoReply = value
         else refused.push(key)
         break
       default:

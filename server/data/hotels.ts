@@ -21,6 +21,7 @@ import { cityTier, standardById, standards, type StandardDef } from './standards
 import { hotelCityById, isHotCity, type HotelCityRow } from './hotelsCities.ts'
 import { addDays, daysBetween } from './ordersDates.ts'
 import type { ExceedVerdict } from './flights.ts'
+import { EDGE_CITY_ID, NO_FILTER_CITY_ID, edgeHotels } from './hotelsEdge.ts'
 
 /** A place of a location category; one without a position has empty texts instead. */
 export interface Place extends HotelPlace {
@@ -130,6 +131,8 @@ const knownCities: Record<string, CityPlan> = {
     metro: [
       { name: '1号线', stations: ['复兴门', '西单', '天安门东', '王府井', '东单', '建国门', '国贸', '大望路'] },
       { name: '10号线', stations: ['海淀黄庄', '知春路', '三元桥', '团结湖', '呼家楼', '国贸', '双井'] },
+      // A line under construction: no stations yet.
+      { name: '28号线', stations: [] },
     ],
     hubs: ['北京南站', '北京西站', '首都国际机场', '大兴国际机场'],
   },
@@ -265,6 +268,8 @@ export interface Hotel extends HotelDetail, Omit<HotelListEntry, 'minPrice' | 'a
   basePrice: number
   /** Rank of the recommended order (higher first). */
   popularity: number
+  /** Prices fixed whatever the stay (the edge-case hotels). */
+  fixedPrices?: { minPrice: number; averagePrice: number }
 }
 
 const independentWords = ['博雅', '云栖', '嘉园', '澜庭', '锦华', '瑞景', '天元', '华美', '君澜', '悦庭']
@@ -285,7 +290,11 @@ const remarks = ['交通便利', '服务热情', '干净整洁', '早餐丰富',
 
 const hotelCache = new Map<number, Hotel[]>()
 
+/** Beijing has enough hotels to page far down the list. */
+const BEIJING_HOTELS = 128
+
 function hotelCount(city: HotelCityRow, r: Seeded): number {
+  if (city.cityId === 1) return BEIJING_HOTELS
   if (isHotCity(city.cityId)) return r.int(36, 52)
   if (/县$/.test(city.name)) return r.int(5, 12)
   return r.int(10, 24)
@@ -374,6 +383,23 @@ export function hotelsOf(cityId: unknown): Hotel[] {
       areaName: area.name,
       basePrice: Math.round((lo + r.next() * (hi - lo)) * factor),
       popularity: Math.round(commentRate * 100 + r.int(0, 200) + (star >= 4 ? 80 : 0)),
+    })
+  }
+  if (city.cityId === EDGE_CITY_ID) {
+    edgeHotels.forEach((edge, i) => {
+      const h = hotels[i]
+      if (!h) return
+      hotels[i] = {
+        ...h,
+        hotelName: edge.hotelName,
+        headImage: edge.headImage,
+        commentRate: edge.commentRate,
+        distance: edge.distance,
+        serviceName: edge.serviceName,
+        hotelTag: edge.hotelTag,
+        fixedPrices: { minPrice: edge.minPrice, averagePrice: edge.averagePrice },
+        popularity: 10_000 - i,
+      }
     })
   }
   hotelCache.set(city.cityId, hotels)
@@ -535,6 +561,7 @@ export function roomTypesOf(hotel: Hotel, stay: Stay, shopper: HotelShopper): Ro
 
 /** Lowest charged and list price of a hotel for a stay (the list cards). */
 export function priceSummary(hotel: Hotel, stay: Stay): { minPrice: number; averagePrice: number } {
+  if (hotel.fixedPrices) return { ...hotel.fixedPrices }
   const rooms = roomTypesOf(hotel, stay, { orderAttribute: 1, standard: undefined })
   let best: RatePlan | undefined
   for (const room of rooms)
@@ -598,7 +625,7 @@ export function searchHotels(q: HotelQuery): (Hotel & { minPrice: number; averag
 /** The filter data of a city: stars, location categories, brands and facilities. */
 export function filterDataOf(cityId: unknown): HotelFilterData | null {
   const city = hotelCityById(cityId)
-  if (!city) return null
+  if (!city || city.cityId === NO_FILTER_CITY_ID) return null
   const hotels = hotelsOf(city.cityId)
   const brandsHere = new Set(hotels.map((h) => h.hotelBrandId))
   return {

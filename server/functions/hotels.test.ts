@@ -217,3 +217,26 @@ describe('hotel order', () => {
     }
   })
 })
+
+describe('hotel data for the hotel list', () => {
+  it('has at least 120 hotels in Beijing, and a Beijing metro line without stations', async () => {
+    expect((await allHotels()).length).toBeGreaterThanOrEqual(120)
+    const filters = (await zhang.call('GET', 'hotelQuery/queryHotelLocation?cityId=1')).body.data
+    const metro = filters.hotelLocationList.find((c: { type: number }) => c.type === 3)
+    expect(metro.hotelLocation.some((l: { subwayStation: unknown[] }) => l.subwayStation.length === 0)).toBe(true)
+    expect(metro.hotelLocation[0].subwayStation.length).toBeGreaterThan(0)
+  })
+
+  it('shows the card edge cases in 霸州 and refuses the filter data of 泊头', async () => {
+    const [zero, nine, marked] = (await zhang.call('POST', 'hotelDetail/queryHotelList', search({ cityId: 220 }))).body
+      .data.hotelList
+    expect(zero).toMatchObject({ distance: 0, headImage: '', minPrice: 0, commentRate: 4, hotelTag: [] })
+    expect(zero.serviceName).not.toContain(',')
+    expect(nine.serviceName.split(',')).toHaveLength(9)
+    expect(nine.averagePrice).toBe(nine.minPrice)
+    expect(marked.hotelName).toContain('<b>')
+    const refused = await zhang.call('GET', 'hotelQuery/queryHotelLocation?cityId=205')
+    expect(refused.body.code).not.toBe(1)
+    expect((await zhang.call('POST', 'hotelDetail/queryHotelList', search({ cityId: 205 }))).body.code).toBe(1)
+  })
+})

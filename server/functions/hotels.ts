@@ -109,8 +109,9 @@ defineFunction({
   path: 'hotelQuery/queryHotelLocation',
   check: { cityId: 'number' },
   handle(ctx) {
+    if (!hotelCityById(ctx.input.cityId)) return ctx.fail('没有该城市的酒店')
     const data = filterDataOf(ctx.input.cityId)
-    return data ? ctx.ok(data) : ctx.fail('没有该城市的酒店')
+    return data ? ctx.ok(data) : ctx.fail('筛选条件暂不可用')
   },
 })
 

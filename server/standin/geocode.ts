@@ -1,8 +1,9 @@
 // Reverse geocoding as the Tencent Location Service (JSON or JSONP) and the AutoNavi
 // (Amap) regeo service answer it. The address is the configured one, else the nearest of
 // a few seeded cities.
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { config } from '../core/config.ts'
+import type { Recorder } from '../core/traffic.ts'
 
 interface Place {
   lat: number
@@ -17,6 +18,17 @@ interface Place {
 }
 
 const places: Place[] = [
+  {
+    lat: 38.914,
+    lng: 121.6147,
+    province: '辽宁省',
+    city: '大连市',
+    district: '中山区',
+    street: '人民路',
+    streetNumber: '9号',
+    adcode: '210202',
+    cityCode: '0411',
+  },
   {
     lat: 30.5728,
     lng: 104.0668,
@@ -167,8 +179,11 @@ function readLocation(text: unknown, latFirst: boolean): { lat: number; lng: num
 /** JSONP callback names: letters, digits, "_" and "$" only, so the reply cannot carry script. */
 export const CALLBACK_NAME = /^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/
 
+/** The form of a Tencent key: six groups of five upper-case letters or digits, joined by "-". */
+export const TENCENT_KEY = /^[A-Z0-9]{5}(?:-[A-Z0-9]{5}){5}$/
+
 function tencentBody(query: Record<string, string | undefined>): Record<string, unknown> {
-  if (!query.key) return { status: 311, message: 'key格式错误' }
+  if (!query.key || !TENCENT_KEY.test(query.key)) return { status: 311, message: 'key格式错误' }
   if (config.geocodeTencentStatus !== 0) return { status: config.geocodeTencentStatus, message: '请求被拒绝' }
   const loc = readLocation(query.location, true)
   if (!loc) return { status: 310, message: '请求参数信息有误' }
@@ -215,13 +230,33 @@ function sendTencent(query: Record<string, string | undefined>, reply: FastifyRe
   return reply.type('application/javascript; charset=utf-8').send(`${callback}(${JSON.stringify(body)})`)
 }
 
-export function registerGeocoders(app: FastifyInstance): void {
-  app.get('/standin/tencent/ws/geocoder/v1/', async (req, reply) =>
-    sendTencent(req.query as Record<string, string | undefined>, reply),
-  )
-  app.get('/standin/tencent/ws/geocoder/v1', async (req, reply) =>
-    sendTencent(req.query as Record<string, string | undefined>, reply),
-  )
+function recordRequest(req: FastifyRequest, recorder: Recorder | undefined): void {
+  if (!recorder) return
+  const [path, rawQuery = ''] = req.url.split('?') as [string, string?]
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
+  recorder.record({
+    method: req.method,
+    path,
+    rawQuery,
+    query: { ...(req.query as Record<string, string>) },
+    headers,
+    body: null,
+    time: Date.now(),
+  })
+}
+
+/** Answers the Tencent geocoder after the configured delay; never, while it is told not to answer. */
+async function answerTencent(req: FastifyRequest, reply: FastifyReply, recorder: Recorder | undefined) {
+  recordRequest(req, recorder)
+  if (config.geocodeNoReply) return new Promise<never>(() => undefined)
+  if (config.geocodeDelayMs > 0) await new Promise((r) => setTimeout(r, config.geocodeDelayMs))
+  return sendTencent(req.query as Record<string, string | undefined>, reply)
+}
+
+export function registerGeocoders(app: FastifyInstance, recorder?: Recorder): void {
+  app.get('/standin/tencent/ws/geocoder/v1/', (req, reply) => answerTencent(req, reply, recorder))
+  app.get('/standin/tencent/ws/geocoder/v1', (req, reply) => answerTencent(req, reply, recorder))
 
   app.get('/standin/amap/v3/geocode/regeo', async (req) => {
     const q = req.query as Record<string, string | undefined>

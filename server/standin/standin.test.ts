@@ -11,6 +11,8 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__standin/reset' })
 })
 
+/** A key of the service's form. */
+const KEY = 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123'
 const tencent = (query: string) => app.inject({ method: 'GET', url: `/standin/tencent/ws/geocoder/v1/?${query}` })
 
 describe('Tencent reverse geocoding', () => {
@@ -28,7 +30,7 @@ describe('Tencent reverse geocoding', () => {
       url: '/__standin/config',
       payload: { geocodeAddress: '四川省成都市武侯区天府大道北段1700号' },
     })
-    const res = await tencent('location=39.91,116.40&key=K&output=jsonp&callback=jsonp_cb$1')
+    const res = await tencent(`location=39.91,116.40&key=${KEY}&output=jsonp&callback=jsonp_cb$1`)
     expect(res.headers['content-type']).toContain('javascript')
     const m = /^jsonp_cb\$1\((.*)\)$/s.exec(res.body)
     expect(m).not.toBeNull()
@@ -50,18 +52,18 @@ describe('Tencent reverse geocoding', () => {
   it('answers with the status the switch sets, until a reset', async () => {
     const set = await app.inject({ method: 'POST', url: '/__standin/config', payload: { geocodeTencentStatus: 121 } })
     expect(set.statusCode).toBe(200)
-    const refused = (await tencent('location=30.6,104.1&key=K')).json()
+    const refused = (await tencent(`location=30.6,104.1&key=${KEY}`)).json()
     expect(refused.status).toBe(121)
     expect(refused.result).toBeUndefined()
     await app.inject({ method: 'POST', url: '/__standin/reset' })
-    expect((await tencent('location=30.6,104.1&key=K')).json().status).toBe(0)
+    expect((await tencent(`location=30.6,104.1&key=${KEY}`)).json().status).toBe(0)
     const bad = await app.inject({ method: 'POST', url: '/__standin/config', payload: { geocodeTencentStatus: '1' } })
     expect(bad.statusCode).toBe(400)
   })
 
   it('reports a missing key or a bad location in its status', async () => {
     expect((await tencent('location=30.6,104.1')).json().status).not.toBe(0)
-    expect((await tencent('location=abc&key=K')).json().status).not.toBe(0)
+    expect((await tencent(`location=abc&key=${KEY}`)).json().status).not.toBe(0)
   })
 })
 
@@ -123,5 +125,37 @@ describe('other outside services', () => {
     } finally {
       await bare.close()
     }
+  })
+})
+
+describe('Tencent reverse geocoding for the browser tests', () => {
+  const config = (payload: object) => app.inject({ method: 'POST', url: '/__standin/config', payload })
+
+  it.each(['K', 'abcde-fghij-klmno-pqrst-uvwxy-z0123', 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY', `${KEY}-`])(
+    'answers status 311 to the key %j, which is not of the form',
+    async (key) => {
+      expect((await tencent(`location=38.91,121.61&key=${encodeURIComponent(key)}`)).json().status).toBe(311)
+    },
+  )
+
+  it('names 大连市 near Dalian, records what it received, and answers the status it is told to', async () => {
+    expect((await tencent(`location=38.91,121.61&key=${KEY}`)).json().result.address_component.city).toBe('大连市')
+    const recorded = (await app.inject({ method: 'GET', url: '/__standin/requests' })).json()
+    expect(recorded.at(-1)).toMatchObject({ method: 'GET', query: { location: '38.91,121.61', key: KEY } })
+    await config({ geocodeTencentStatus: 121 })
+    expect((await tencent(`location=38.91,121.61&key=${KEY}`)).json().status).toBe(121)
+  })
+
+  it('answers after the delay it is told, and never while told not to', async () => {
+    await config({ geocodeDelayMs: 150 })
+    const started = Date.now()
+    await tencent(`location=38.91,121.61&key=${KEY}`)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    await config({ geocodeDelayMs: 0, geocodeNoReply: true })
+    const silent = await Promise.race([
+      tencent(`location=38.91,121.61&key=${KEY}`).then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('silent'), 200)),
+    ])
+    expect(silent).toBe('silent')
   })
 })

@@ -77,6 +77,24 @@ describe('a paged list', () => {
     expect(list.failed.value).toBe(false)
   })
 
+  it('reaching the end (next) asks for a failed page again, else for the next one', async () => {
+    const { list, asked } = scripted()
+    const first = list.reload()
+    asked[0].answer.resolve(page(range(1, 3)))
+    await first
+    const failing = list.next()
+    asked[1].answer.reject(new Error('offline'))
+    await failing
+    const again = list.next()
+    asked[2].answer.resolve(page(range(4, 3)))
+    await again
+    const onward = list.next()
+    asked[3].answer.resolve(page([7]))
+    await onward
+    expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 2, 3])
+    expect(list.rows.value).toEqual(range(1, 7))
+  })
+
   it('is empty only once a first page without rows came', async () => {
     const { list, asked } = scripted()
     const first = list.reload()

@@ -15,8 +15,10 @@ export interface PagedListOptions<T, R> {
   items?: (reply: R) => T[]
   /** Whether the page just taken is the last one; by default a page shorter than `pageSize`. */
   lastPage?: (items: T[], pageNo: number) => boolean
+  /** Runs after every accepted reply, with the page it was. */
+  onAccepted?: (reply: R, pageNo: number) => void
   /** Runs for a reply that fails the test (the rows stay as they were). */
-  onRefused?: (reply: R) => void
+  onRefused?: (reply: R, pageNo: number) => void
 }
 
 export interface PagedList<T> {
@@ -39,6 +41,10 @@ export interface PagedList<T> {
   more(): Promise<void>
   /** Asks again for the page whose request failed or was refused. */
   retry(): Promise<void>
+  /** The next page, or the failed one again: what reaching the end of the list asks for. */
+  next(): Promise<void>
+  /** Empties the rows at once (a new query whose old rows must not stay up). */
+  clear(): void
 }
 
 export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): PagedList<T> {
@@ -75,7 +81,7 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     if (!accept(reply)) {
       failed.value = true
       failedPage = page
-      options.onRefused?.(reply)
+      options.onRefused?.(reply, page)
       return
     }
     const items = itemsOf(reply)
@@ -83,6 +89,17 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     pageNo.value = page
     loaded.value = true
     finished.value = lastPage(items, page)
+    options.onAccepted?.(reply, page)
+  }
+
+  async function more(): Promise<void> {
+    if (loading.value || !loaded.value || finished.value || failed.value) return
+    await fetchPage(pageNo.value + 1)
+  }
+
+  async function retry(): Promise<void> {
+    if (loading.value || !failed.value) return
+    await fetchPage(failedPage)
   }
 
   return {
@@ -93,14 +110,16 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     empty: computed(() => loaded.value && rows.value.length === 0),
     finished: readonly(finished),
     failed: readonly(failed),
-    reload: () => fetchPage(1),
-    async more() {
-      if (loading.value || !loaded.value || finished.value || failed.value) return
-      await fetchPage(pageNo.value + 1)
+    reload() {
+      // A new query: nothing is known yet about where it ends.
+      finished.value = false
+      return fetchPage(1)
     },
-    async retry() {
-      if (loading.value || !failed.value) return
-      await fetchPage(failedPage)
+    more,
+    retry,
+    next: () => (failed.value && loaded.value ? retry() : more()),
+    clear() {
+      rows.value = []
     },
   }
 }

@@ -3,7 +3,13 @@
 import type { Platform } from './types'
 
 export type * from './types'
-export { requestTencentGeocoder, type TencentGeocoderReply } from './common/geocoder'
+export {
+  geocodeCity,
+  requestTencentGeocoder,
+  GEOCODER_TIMEOUT_MS,
+  type PlainGet,
+  type TencentGeocoderReply,
+} from './common/geocoder'
 export { LOAD_FAILURE_TEXT } from './common/noticeSlot'
 
 const FACILITIES = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cityList } from '@/data/hotelCities'
-import { GetCityInfo, returnSelectCityData } from './cityUtils'
+import { GetCityInfo, matchLocatedCity, returnSelectCityData, searchCityGroups } from './cityUtils'
 import { commonUtils } from './index'
 
 describe('returnSelectCityData', () => {
@@ -82,5 +82,52 @@ describe('commonUtils', () => {
       ].sort(),
     )
     for (const f of Object.values(commonUtils)) expect(typeof f).toBe('function')
+  })
+})
+
+describe('the hotel city picker search', () => {
+  const groups = returnSelectCityData()
+  const names = (text: string) => searchCityGroups(text, groups).flatMap((g) => g.list.map((c) => c.name))
+
+  it.each<[string, (found: string[]) => void]>([
+    ['BJ', (found) => expect(found).toContain('北京')],
+    ['bj', (found) => expect(found).toContain('北京')],
+    ['BeiJing', (found) => expect(found).toContain('北京')],
+    ['北京', (found) => expect(found).toEqual(['北京'])],
+    [' 北京', (found) => expect(found).toEqual([])],
+    ['beiJing', (found) => expect(found).toEqual([])],
+    ['1', (found) => expect(found).toEqual([])],
+  ])('%j', (text, check) => check(names(text)))
+
+  it('keeps 26 groups without letters while searching, and all of them for a blank text', () => {
+    const found = searchCityGroups('DL', groups)
+    expect(found).toHaveLength(26)
+    expect(found.every((g) => g.letter === '')).toBe(true)
+    const all = searchCityGroups('  ', groups)
+    expect(all.map((g) => g.letter).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ')
+    expect(all.reduce((n, g) => n + g.list.length, 0)).toBe(2302)
+  })
+})
+
+describe('matchLocatedCity', () => {
+  const groups = returnSelectCityData()
+  it.each<[string, string | null]>([
+    // The city of that very name wins over a later one that contains it.
+    ['大连', '大连'],
+    ['本溪', '本溪'],
+    ['北京', '北京'],
+    // Without one of that name, the last city that contains it.
+    ['五大连', '五大连池'],
+    ['满族自治县', expect.any(String) as unknown as string],
+    ['不存在的城市', null],
+    ['', null],
+  ])('%s → %s', (name, expected) => {
+    expect(matchLocatedCity(name, groups)?.name ?? null).toEqual(expected)
+  })
+
+  it('hands out a record of its own', () => {
+    const found = matchLocatedCity('大连', groups)!
+    found.name = 'x'
+    expect(matchLocatedCity('大连', groups)?.name).toBe('大连')
   })
 })

@@ -123,6 +123,19 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(found, 'serious or critical accessibility violations').toEqual([])
 }
 
+/** Signs in and opens the hotel home from the home tab's "酒店" (geolocation as the context gives it). */
+export async function openHotelHome(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, options)
+  await signIn(page)
+  await top(page).getByText('酒店', { exact: true }).click()
+  await expect(top(page).locator('[data-test=search]')).toBeVisible()
+}
+
+/** Hotel list requests as the stand-in received them, oldest first. */
+export async function hotelListBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  return (await recordedRequests(request, 'hotelDetail/queryHotelList')).map((r) => r.body as Record<string, unknown>)
+}
+
 /** A value the app keeps in local storage under `key`, as the app reads it back. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {

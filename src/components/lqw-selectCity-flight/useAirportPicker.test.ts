@@ -5,7 +5,7 @@ import { effectScope } from 'vue'
 import { deferred } from '@/composables/testing'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { settings } from '@/settings'
-import { LOCATION_REFUSED_TEXT } from '@/components/cityPicker/locateCity'
+import { LOCATION_REFUSED_TEXT } from '@/composables/useLocating'
 import { NO_AIRPORT_TEXT, placeOfLocatedName, useAirportPicker } from './useAirportPicker'
 
 let fake: FakePlatform

@@ -9,7 +9,7 @@ import type { PickedAirport } from '@/platform/storage/keys'
 import { useAppStore } from '@/store'
 import { usePickHistory } from '@/composables/usePickHistory'
 import { airportByCityName, searchAirports } from '@/utils/airportSearch'
-import { LOCATION_REFUSED_TEXT, useLocateCity } from '@/components/cityPicker/locateCity'
+import { LOCATION_REFUSED_TEXT, useLocateCity } from '@/composables/useLocating'
 
 // The short-form table as one record (named imports, so no module namespace object is built).
 const shortForm = { hotAirport, airportData }

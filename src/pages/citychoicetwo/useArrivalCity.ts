@@ -6,7 +6,7 @@ import type { AirportRecord } from '@/data/airportTypes'
 import { platform } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { useAppStore } from '@/store'
-import { useLocateCity } from '@/components/cityPicker/locateCity'
+import { useLocateCity } from '@/composables/useLocating'
 import { NO_AIRPORT_TEXT, LOCATING_TEXT } from '@/components/lqw-selectCity-flight/useAirportPicker'
 import { airportByCityName, searchAirports } from '@/utils/airportSearch'
 

@@ -8,6 +8,7 @@
 import type { FlightPlace, PlaneSingle, TrainParameters, UserData } from '@/api/records'
 import type { AirportRecord } from '@/data/airportTypes'
 import type { hotelCity } from '@/data/hotelCityTypes'
+import type { HotelData } from '@/utils/hotelStay'
 import { platform } from '../index'
 import type { StorageFacility } from '../types'
 import { StorageFullError } from '../common/storage'
@@ -31,6 +32,8 @@ export interface JsonTextKeys {
   historyCitys: hotelCity[]
   /** The station-city picker's recent picks, newest first. */
   trainHistory: PickedAirport[]
+  /** The hotel search record; read through src/composables/hotelSearchRecord.ts. */
+  hotelData: HotelData
 }
 
 /** A picked airport: a table row, or a place of the flight search with its name and code alone. */
