@@ -54,7 +54,7 @@ describe('the flight details card', () => {
     ['isCarrier 0', { isCarrier: 0 }, '国航CA4101'],
     ['no isCarrier', { isCarrier: undefined }, '国航CA4101'],
     ['isCarrier 1', { isCarrier: 1, carrierIconUrl32: '/i/ZH.png' }, '国航CA4101—实际承运深航ZH1981'],
-  ])('%s: the carrier line reads "%s"', (_what, over, text) => {
+  ] as [string, Record<string, unknown>, string][])('%s: the carrier line reads "%s"', (_what, over, text) => {
     const w = card({ ...direct, ...over })
     expect(w.get('[data-test=carrier]').text().replace(/\s+/g, '')).toBe(text)
     // The operating carrier's place stands either way; without an address it holds no picture.
