@@ -82,22 +82,29 @@ describe('the replies', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('makes a strip cell of each dated day, keeping the full date a tap searches; no list keeps the strip', () => {
+  it('makes a strip cell of each dated day, keeping the full date a tap searches; no such day keeps the strip', () => {
     const cells = stripCells([
       { departDate: '2024-03-18', ticketPrice: 680 },
       { departDate: '2024-03-19', ticketPrice: 0 },
       { departDate: '2025-01-02', ticketPrice: '720' },
       { ticketPrice: 1 },
       null,
+      { departDate: '2024-3-21', ticketPrice: 1 },
+      { departDate: '2024-02-30', ticketPrice: 1 },
       { departDate: '2024-03-22', ticketPrice: 'abc' },
     ])!
     expect(cells.map((c) => [c.id, c.week, c.date, c.note, c.fullDate, c.price])).toEqual([
       [1, '今天', '03-18', '￥680', '2024-03-18', 680],
       [2, '明天', '03-19', '查看', '2024-03-19', 0],
       [3, '周四', '01-02', '￥720', '2025-01-02', 720],
-      [6, '周五', '03-22', '查看', '2024-03-22', 0],
+      [8, '周五', '03-22', '查看', '2024-03-22', 0],
     ])
-    expect([stripCells(null), stripCells({ departDate: '2024-03-18' }), stripCells([])]).toEqual([null, null, []])
+    expect([
+      stripCells(null),
+      stripCells({ departDate: '2024-03-18' }),
+      stripCells([]),
+      stripCells([{ departDate: 'x' }]),
+    ]).toEqual([null, null, null, null])
   })
 
   it('reads a reply without a list as no flights and keeps only well-formed filter choices', () => {

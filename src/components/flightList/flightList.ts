@@ -115,17 +115,22 @@ export interface FareCell extends DateStripCell {
   price: number
 }
 
-/** The strip's cells of a `flightCalendar` reply's `data`, in its order; null when it holds no list. */
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
+
+/**
+ * The strip's cells of a `flightCalendar` reply's `data`, in its order, one for each element
+ * with a "YYYY-MM-DD" date; null when it gives no such cell (the strip keeps what it shows).
+ */
 export function stripCells(data: unknown): FareCell[] | null {
   if (!Array.isArray(data)) return null
   const cells: FareCell[] = []
   data.forEach((element: Partial<CalendarDay> | null, index) => {
     const day = isRecord(element) && typeof element.departDate === 'string' ? element.departDate.trim() : ''
-    if (day === '') return
+    if (!DAY_TEXT.test(day) || weekdayText(day) === '') return
     const price = amount(element?.ticketPrice)
     cells.push({ id: index + 1, ...dayLines(day), note: price === 0 ? '查看' : `￥${price}`, fullDate: day, price })
   })
-  return cells
+  return cells.length > 0 ? cells : null
 }
 
 // ---------------------------------------------------------------------------------------------
