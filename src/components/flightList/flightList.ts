@@ -182,6 +182,22 @@ export function stopOverDay(f: Pick<FlightListEntry, 'departDate'> & { arriveDat
   return `${m.padStart(2, '0')}.${d.padStart(2, '0')} ${week}`
 }
 
+/**
+ * Each flight with a key that stays with it through sorts, filters and other days (its number; a
+ * repeat gets a count), so that the cards are moved and updated rather than drawn anew.
+ */
+export function keyedFlights<T extends Pick<FlightListEntry, 'flightNo'>>(
+  list: readonly T[],
+): { key: string; flight: T }[] {
+  const seen = new Map<string, number>()
+  return list.map((flight) => {
+    const base = shown(flight.flightNo)
+    const n = seen.get(base) ?? 0
+    seen.set(base, n + 1)
+    return { key: n === 0 ? base : `${base}#${n}`, flight }
+  })
+}
+
 // ---------------------------------------------------------------------------------------------
 // Sorts
 

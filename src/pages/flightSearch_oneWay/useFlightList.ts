@@ -66,6 +66,9 @@ export function useFlightList() {
   const fly = ref(true)
   const flyEefault = ref(true)
 
+  /** The last accepted reply's own records, in its order: what the cards of a filter result show. */
+  let replyRecords: FlightListEntry[] = []
+
   const lists = useLatest()
   const strips = useLatest()
 
@@ -94,6 +97,7 @@ export function useFlightList() {
     const flights = flightsOf(reply.data)
     flightproductList.value = flights
     flightproductCloneList.value = copyOf(flights)
+    replyRecords = flights
     flightFilter.value = filterChoicesOf(reply.data)
     if (flights.length === 0) platform.notice.showToast({ title: LIST_EMPTY_TEXT, icon: 'loading' })
     show.value = false
@@ -184,7 +188,10 @@ export function useFlightList() {
       void FlightListRequest()
       return
     }
-    flightproductList.value = filtered
+    // The clone decides; the cards show the reply's own record at the same place, the very
+    // objects already on screen, so that a card the filter keeps is not drawn again.
+    const at = new Map(flightproductCloneList.value.map((f, i) => [f, i]))
+    flightproductList.value = filtered.map((f) => replyRecords[at.get(f)!] ?? f)
     show.value = false
   }
 
