@@ -52,6 +52,10 @@ test('a business trip opens on "公务/头等舱"; "订" refuses a cabin that ma
   await expect(rows(page).first()).toContainText('超')
   await expect(rows(page).first().locator('[data-test=cabin-discount]')).toHaveText('头等舱全价')
   await expectAccessible(page)
+  // One main, one heading at level 1, nothing wider than the screen.
+  await expect(top(page).locator('main')).toHaveCount(1)
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveCount(1)
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0)
 
   await rows(page).first().locator('[data-test=book]').click()
   await expect(page.getByText('该航班已被限制，请重新选择航班')).toBeVisible()

@@ -89,6 +89,10 @@ test('a business CTU→PEK list: start-up order, "因公" and "差标", cards, s
   await expect(cards(page).nth(2).locator('[data-test=share]')).toHaveText('共享')
   await expect(stopCards(page)).toContainText('05.06 周一')
   await expectAccessible(page)
+  // One main, one heading at level 1, nothing wider than the screen.
+  await expect(top(page).locator('main')).toHaveCount(1)
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveCount(1)
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0)
 
   await request.delete('/__standin/requests')
   await cells(page).nth(1).click()
