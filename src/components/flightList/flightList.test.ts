@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FlightListEntry } from '@/api/records'
+import { flightEntry } from '../../../tests/fixtures/flightList'
 import {
   TIME_WINDOWS,
   cardTexts,
@@ -14,34 +15,8 @@ import {
   type FilterChoices,
 } from './flightList'
 
-function flight(over: Partial<FlightListEntry> & Record<string, unknown>): FlightListEntry {
-  return {
-    flightNo: 'CA1',
-    airShorterName: '国航',
-    airIconUrl48: '',
-    aircraft: '空客320(中)',
-    departDate: '2024-03-18',
-    departTime: '08:00',
-    arriveTime: '10:00',
-    departShorterAirport: '双流机场',
-    arriveShorterAirport: '首都机场',
-    departAirport: '双流国际机场',
-    arriveAirport: '首都国际机场',
-    departTerminal: 'T2',
-    arriveTerminal: 'T3',
-    ticketPrice: 1000,
-    discount: 8.5,
-    childPrice: 500,
-    babyPrice: 100,
-    exceed: false,
-    isCarrier: 0,
-    stopStatus: 1,
-    flightTime: '2h',
-    airName: '中国国际航空',
-    airCode: 'CA',
-    ...over,
-  } as FlightListEntry
-}
+const flight = (over: Partial<FlightListEntry> & Record<string, unknown>) =>
+  flightEntry({ flightNo: 'CA1', ticketPrice: 1000, discount: 8.5, childPrice: 500, babyPrice: 100, ...over })
 
 describe('the list request', () => {
   const search = {

@@ -9,6 +9,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { decodeQueryJson, navigateTo } from '@/runtime'
 import { cabinRow, mayBook, priceQuery } from './cabinRows'
 import { useSelectClass } from './useSelectClass'
+import { cabinSegment } from '../../../tests/fixtures/flightList'
 
 vi.mock('@/api/functions', () => ({ mainApi: { searchFlightdetil: vi.fn() } }))
 vi.mock('@/runtime', async (original) => ({
@@ -28,20 +29,8 @@ const SEARCH = {
   typeOfTrip: 2,
 }
 
-function cabin(over: Record<string, unknown> = {}): CabinSegment {
-  return {
-    cabinLevel: 3,
-    cabinDescribe: '经济舱',
-    discount: 7.5,
-    ticketPrice: 900,
-    exceedStandardResponse: { type: 0, reserve: 1, reasons: [] },
-    cabinCode: 'K',
-    productId: 'P1',
-    flightNo: 'CA1',
-    reductionPrice: 0,
-    ...over,
-  } as CabinSegment
-}
+const cabin = (over: Record<string, unknown> = {}): CabinSegment =>
+  cabinSegment({ discount: 7.5, ticketPrice: 900, cabinCode: 'K', productId: 'P1', flightNo: 'CA1', ...over })
 
 let fake: FakePlatform
 beforeEach(() => {
