@@ -116,6 +116,18 @@ describe('the flight list page', () => {
     expect(page.scrollData.value.map((c) => c.note)).toEqual(['￥900', '￥640', '查看'])
   })
 
+  it('asks nothing more once the page has closed while the price calendar was out', async () => {
+    const wait = deferred<ResponseEnvelope<null>>()
+    prices.mockImplementationOnce((() => wait.promise) as never)
+    const scope = effectScope()
+    scope.run(() => useFlightList())!.start()
+    scope.stop()
+    wait.resolve(ok(null))
+    await flushPromises()
+    expect(list).not.toHaveBeenCalled()
+    expect(fake.notice.toasts).toEqual([])
+  })
+
   it('moves to a tapped day only once its list has arrived, with one list request and nothing else', async () => {
     const page = await started()
     const store = useAppStore()

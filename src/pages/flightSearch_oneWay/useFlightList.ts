@@ -2,7 +2,7 @@
 // the date strip and the calendar, the two sorts and the filter. A new day counts only once its
 // list has arrived: until then the date, the strip's highlight and "当日低价" stay on the day
 // shown. Only the newest list reply and the newest strip reply apply.
-import { reactive, ref, shallowRef, watch } from 'vue'
+import { onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'
 import { isDoneStrict } from '@/api/envelope'
 import { hotelApi, mainApi } from '@/api/functions'
 import type { FlightFilter, FlightListEntry, PlaneSingle } from '@/api/records'
@@ -71,6 +71,11 @@ export function useFlightList() {
 
   const lists = useLatest()
   const strips = useLatest()
+  // A closed page asks nothing more (a full reload may still be waiting for its price calendar).
+  let closed = false
+  onScopeDispose(() => {
+    closed = true
+  })
 
   /**
    * The list request for a search record. `settle` runs when its reply is the newest and counts
@@ -127,6 +132,7 @@ export function useFlightList() {
     } catch {
       // The client has said "加载错误"; the list is asked for all the same.
     }
+    if (closed) return
     void getflightList(searchPlanesingle.value)
     filter.reset()
   }
