@@ -14,6 +14,8 @@ export interface StandinConfig {
   geocodeDelayMs: number
   /** Tencent geocoder: never answer. */
   geocodeNoReply: boolean
+  /** Flights on every route and day (1 to 250, spread over the whole day, every airline); null = each route's own. */
+  flightsPerDay: number | null
 }
 
 export function defaultConfig(): StandinConfig {
@@ -26,6 +28,7 @@ export function defaultConfig(): StandinConfig {
     geocodeTencentStatus: 0,
     geocodeDelayMs: 0,
     geocodeNoReply: false,
+    flightsPerDay: null,
   }
 }
 
@@ -62,6 +65,11 @@ export function applyConfig(input: Record<string, unknown>): string[] {
       case 'geocodeNoReply':
         if (typeof value === 'boolean') config.geocodeNoReply = value
         else refused.push(key)
+        break
+      case 'flightsPerDay':
+        if (value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 250)) {
+          config.flightsPerDay = value
+        } else refused.push(key)
         break
       default:
         refused.push(key)
