@@ -113,13 +113,10 @@ export function useOrderActions(options: OrderActionsOptions) {
     const key = keyOf(target)
     if (key === '' || held.has(key)) return
     held.add(key)
-    let confirmed = false
-    try {
-      confirmed = (await platform.notice.showModal({ content: question, cancelText: '再想想', confirmText: '确定' }))
-        .confirm
-    } catch {
-      confirmed = false
-    }
+    const confirmed = await platform.notice
+      .showModal({ content: question, cancelText: '再想想', confirmText: '确定' })
+      .then((answer) => answer.confirm)
+      .catch(() => false)
     const outcome = confirmed && !closed ? await submit.submit(key) : 'stopped'
     if (outcome !== 'done') held.delete(key)
   }
