@@ -8,6 +8,8 @@ export interface StandinConfig {
   geocodeCity: string | null
   geocodeProvince: string | null
   geocodeDistrict: string | null
+  /** A non-zero `status` that the Tencent geocoder answers with (a refusal); 0 = answer normally. */
+  geocodeTencentStatus: number
 }
 
 export function defaultConfig(): StandinConfig {
@@ -17,6 +19,7 @@ export function defaultConfig(): StandinConfig {
     geocodeCity: null,
     geocodeProvince: null,
     geocodeDistrict: null,
+    geocodeTencentStatus: 0,
   }
 }
 
@@ -40,6 +43,10 @@ export function applyConfig(input: Record<string, unknown>): string[] {
       case 'geocodeProvince':
       case 'geocodeDistrict':
         if (typeof value === 'string' || value === null) config[key] = value
+        else refused.push(key)
+        break
+      case 'geocodeTencentStatus':
+        if (typeof value === 'number' && Number.isInteger(value)) config.geocodeTencentStatus = value
         else refused.push(key)
         break
       default:

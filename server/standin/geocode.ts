@@ -169,6 +169,7 @@ export const CALLBACK_NAME = /^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/
 
 function tencentBody(query: Record<string, string | undefined>): Record<string, unknown> {
   if (!query.key) return { status: 311, message: 'key格式错误' }
+  if (config.geocodeTencentStatus !== 0) return { status: config.geocodeTencentStatus, message: '请求被拒绝' }
   const loc = readLocation(query.location, true)
   if (!loc) return { status: 310, message: '请求参数信息有误' }
   const g = geocode(loc.lat, loc.lng)

@@ -47,6 +47,18 @@ describe('Tencent reverse geocoding', () => {
     expect(res.headers['content-type']).toContain('text/plain')
   })
 
+  it('answers with the status the switch sets, until a reset', async () => {
+    const set = await app.inject({ method: 'POST', url: '/__standin/config', payload: { geocodeTencentStatus: 121 } })
+    expect(set.statusCode).toBe(200)
+    const refused = (await tencent('location=30.6,104.1&key=K')).json()
+    expect(refused.status).toBe(121)
+    expect(refused.result).toBeUndefined()
+    await app.inject({ method: 'POST', url: '/__standin/reset' })
+    expect((await tencent('location=30.6,104.1&key=K')).json().status).toBe(0)
+    const bad = await app.inject({ method: 'POST', url: '/__standin/config', payload: { geocodeTencentStatus: '1' } })
+    expect(bad.statusCode).toBe(400)
+  })
+
   it('reports a missing key or a bad location in its status', async () => {
     expect((await tencent('location=30.6,104.1')).json().status).not.toBe(0)
     expect((await tencent('location=abc&key=K')).json().status).not.toBe(0)

@@ -122,3 +122,11 @@ export async function expectAccessible(page: Page): Promise<void> {
   const found = [...blocking(all), ...blocking(await contrast.analyze())]
   expect(found, 'serious or critical accessibility violations').toEqual([])
 }
+
+/** A value the app keeps in local storage under `key`, as the app reads it back. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
+  }, key)
+}

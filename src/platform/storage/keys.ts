@@ -5,7 +5,9 @@
 //   keeps the value in memory for the rest of the session (reads see it), and one notice says
 //   that the phone's storage is full.
 // A page that needs a new key adds it to one of the two lists below.
-import type { PlaneSingle, TrainParameters, UserData } from '@/api/records'
+import type { FlightPlace, PlaneSingle, TrainParameters, UserData } from '@/api/records'
+import type { AirportRecord } from '@/data/airportTypes'
+import type { hotelCity } from '@/data/hotelCityTypes'
 import { platform } from '../index'
 import type { StorageFacility } from '../types'
 import { StorageFullError } from '../common/storage'
@@ -23,7 +25,19 @@ export interface JsonTextKeys {
   userData: UserData | []
   /** The store's persisted entries. */
   h5_config_data: PersistedConfig
+  /** The airport picker's recent picks, newest first. */
+  planeTicket: PickedAirport[]
+  /** The hotel city picker's recent picks, newest first. */
+  historyCitys: hotelCity[]
+  /** The station-city picker's recent picks, newest first. */
+  trainHistory: PickedAirport[]
 }
+
+/** A picked airport: a table row, or a place of the flight search with its name and code alone. */
+export type PickedAirport = FlightPlace & Partial<AirportRecord>
+
+/** The keys that hold a pick history (a list of picked records, newest first). */
+export type PickHistoryKey = 'planeTicket' | 'historyCitys' | 'trainHistory'
 
 /** Keys whose value is kept as a structured value (read back as the record it was). */
 export interface ValueKeys {
