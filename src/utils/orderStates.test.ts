@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   breakfastWord,
   detailButtons,
+  clockText,
   moneyText,
+  monthDashDayText,
   monthDayText,
   documentLabel,
   headerTone,
@@ -142,5 +144,7 @@ describe('order states', () => {
       '',
       '',
     ])
+    expect(monthDashDayText('2024-1-31 10:00')).toBe('01-31')
+    expect(['2024-01-31 8:5:00', '2024-01-31', null].map(clockText)).toEqual(['08:05', '', ''])
   })
 })

@@ -2,7 +2,7 @@
 // hotel list's own column, the header colours of the detail page, the buttons of the list cards
 // and of the detail header, the trip-kind badges, the document labels and the breakfast words.
 // The order lists and the detail page read these tables; none of them writes its own.
-import { formatDate, GetNextDate } from './commonUtils'
+import { addZero, formatDate, GetNextDate } from './commonUtils'
 import type { OrderKind } from './paymentQuery'
 
 export type { OrderKind }
@@ -280,4 +280,15 @@ export function moneyText(value: unknown): string {
 /** A date (or date and time) as two-digit month "月" two-digit day "日"; "" for no date. */
 export function monthDayText(date: unknown): string {
   return typeof date === 'string' ? formatDate(GetNextDate(date, 0)) : ''
+}
+
+/** A date (or date and time) as two-digit month "-" two-digit day ("01-31"); "" for no date. */
+export function monthDashDayText(date: unknown): string {
+  return typeof date === 'string' ? GetNextDate(date, 0, false) : ''
+}
+
+/** The hour and minute of a date-and-time text, two digits each ("08:05"); "" for none. */
+export function clockText(dateTime: unknown): string {
+  const match = typeof dateTime === 'string' ? /(\d{1,2}):(\d{1,2})/.exec(dateTime) : null
+  return match ? `${addZero(Number(match[1]))}:${addZero(Number(match[2]))}` : ''
 }

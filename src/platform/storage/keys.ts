@@ -31,6 +31,8 @@ export interface JsonTextKeys {
   historyCitys: hotelCity[]
   /** The station-city picker's recent picks, newest first. */
   trainHistory: PickedAirport[]
+  /** The order open on the detail page (its detail record), removed when the page closes. */
+  orderMsg: Record<string, unknown>
 }
 
 /** A picked airport: a table row, or a place of the flight search with its name and code alone. */
