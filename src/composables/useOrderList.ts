@@ -1,8 +1,9 @@
 // The core of the three order lists (flights, hotels, trains): the list query `inferentData`,
 // the state tabs, the trip-kind filter with its pending choice, the pages of orders (page 1 on
 // every show and after a tab, filter, cancel or delete) and the actions of the cards.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { isDone, type ResponseEnvelope } from '@/api/envelope'
+import { quietly } from '@/api/http'
 import { ORDER_ID_FIELD, orderFunctions } from '@/api/orderFunctions'
 import type { OrderListQuery, Paged } from '@/api/records'
 import { onLoad, onShow, pageScrollTo, type PageQuery } from '@/runtime'
@@ -69,8 +70,25 @@ export function useOrderList(kind: OrderKind) {
     pageSize: ORDER_PAGE_SIZE,
     // Flights and trains take the items of any reply that carries them; hotels only with code 1.
     accept: (reply) => hasItems(reply) && (kind !== 2 || isDone(reply)),
-    load: (pageNo) => functions.list({ ...query, pageNo }),
+    // A next page shows the list's own loading line and retry instead of the app-wide
+    // indicator, which would flash over the cards at every page.
+    load: (pageNo) => {
+      const send = () => functions.list({ ...query, pageNo })
+      return pageNo > 1 ? quietly(send) : send()
+    },
   })
+
+  /**
+   * Changes whenever page 1 replaces the rows: the cards are drawn in a block of this key, so
+   * that a long list goes away as one block rather than card by card.
+   */
+  const generation = ref(0)
+  watch(
+    () => list.rows.value,
+    (now, before) => {
+      if (now.length < before.length || now[0] !== before[0]) generation.value += 1
+    },
+  )
 
   onLoad((address: PageQuery) => {
     query.userId = signedInField('userId') ?? ''
@@ -130,6 +148,7 @@ export function useOrderList(kind: OrderKind) {
     filterLabel,
     bidIndex,
     list,
+    generation,
     actions,
     tabClick,
     openFilter,
