@@ -141,7 +141,11 @@ export function useOrderActions(options: OrderActionsOptions) {
   const lookup = useSubmit<[string, unknown], Reply>({
     send: (_key, id) => functions.detail(id as never),
     accept: (reply) => isDone(reply) && paymentQueryOf(kind, reply.data, paying) !== null,
-    refused: (reply) => ({ title: messageOf(reply, ORDER_READ_FAILED_TEXT), icon: 'error' }),
+    // A reply that was accepted but lacks the flight's parts has no message of its own to show.
+    refused: (reply) => ({
+      title: isDone(reply) ? ORDER_READ_FAILED_TEXT : messageOf(reply, ORDER_READ_FAILED_TEXT),
+      icon: 'error',
+    }),
     onDone(reply, ..._args) {
       const query = paymentQueryOf(kind, reply.data, paying)
       if (query) openPayment(query)
