@@ -292,3 +292,19 @@ export function clockText(dateTime: unknown): string {
   const match = typeof dateTime === 'string' ? /(\d{1,2}):(\d{1,2})/.exec(dateTime) : null
   return match ? `${addZero(Number(match[1]))}:${addZero(Number(match[2]))}` : ''
 }
+
+// ---------------------------------------------------------------------------------------------
+// Reading the detail record's parts
+
+/** A part of an order record as the detail cards read it. */
+export type OrderPart = Record<string, unknown>
+
+/** The records of a list in the order record; none when the field is not a list. */
+export function partsOf(value: unknown): OrderPart[] {
+  return Array.isArray(value) ? value.filter((v): v is OrderPart => v !== null && typeof v === 'object') : []
+}
+
+/** A field as shown: "" for a missing one, any other value as its text. */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

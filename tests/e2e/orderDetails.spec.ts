@@ -98,6 +98,7 @@ test('pay from the detail page opens the payment page with the same record as th
   await signedIn(page)
   await runtimeCall(page, 'navigateTo', '/pages/order/order')
   await top(page).getByRole('tab', { name: '待付款' }).click()
+  await expect(cards(page)).toHaveCount(2)
   const card = cards(page).filter({ hasNotText: '成都' })
   await card.locator('[data-test=button-pay]').click()
   const fromList = await paymentRecord(page)
