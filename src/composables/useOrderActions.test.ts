@@ -121,7 +121,11 @@ describe('pay and book again', () => {
 
   it.each([
     ['a refusal', envelope(0, null, '订单不存在'), '订单不存在'],
-    ['an order without its flight', envelope(1, { ...detail, flightOrderDetailFlightRsps: [] }, '成功'), '订单信息获取失败'],
+    [
+      'an order without its flight',
+      envelope(1, { ...detail, flightOrderDetailFlightRsps: [] }, '成功'),
+      '订单信息获取失败',
+    ],
   ])('%s opens nothing', async (_, reply, text) => {
     vi.mocked(mainApi.getFlightOrder).mockResolvedValue(reply)
     const a = actions()

@@ -242,3 +242,24 @@ test('book again from the detail page departs the day after the arrival; a bad a
   await expectAccessible(page)
   await page.screenshot({ path: `${SHOTS}/detail-no-order.png` })
 })
+
+test('a detail reply without an order: its message, the cards with their labels alone, nothing stored', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page)
+  await scriptReply(request, {
+    path: 'flightOrder/getFlightOrder/:id',
+    body: { code: 0, msg: '订单已失效', success: false, data: null },
+    times: 1,
+  })
+  await openDetail(page, 1, 70001)
+  await expect(toast(page)).toHaveText('订单已失效')
+  await expect(top(page).locator('[data-test=state-title]')).toHaveText('')
+  await expect(top(page).locator('[data-test=head] .van-button')).toHaveCount(0)
+  await expect(top(page).locator('[data-test=summary]')).toContainText('总额')
+  await expect(top(page).locator('[data-test=order-msg]')).toContainText('订单号')
+  expect(await page.evaluate(() => localStorage.getItem('orderMsg'))).toBeNull()
+  await expectAccessible(page)
+  await page.screenshot({ path: `${SHOTS}/detail-refused.png` })
+})

@@ -125,6 +125,25 @@ test('the flight list: its query, the tabs and the trip-kind filter, page 2 and 
 })
 
 test('hotel and train lists: their tab bodies, cards and an empty tab', async ({ page, request }) => {
+  // The hotel list takes code 1, also as the text "1".
+  await scriptReply(request, {
+    path: LIST_PATHS.hotel,
+    body: { code: 0, msg: '', success: false, data: { items: [{ hotelOrderId: 1, hotelName: '不取的酒店' }] } },
+    times: 1,
+  })
+  await openApp(page)
+  await signIn(page)
+  await runtimeCall(page, 'navigateTo', '/pages/hotelorder/order?id=1')
+  await expect(top(page).getByText('加载失败，点击重试')).toBeVisible()
+  await expect(top(page).getByText('不取的酒店')).toHaveCount(0)
+  await scriptReply(request, {
+    path: LIST_PATHS.hotel,
+    body: { code: '1', msg: '', success: true, data: { items: [{ hotelOrderId: 1, hotelName: '取的酒店' }] } },
+    times: 1,
+  })
+  await top(page).getByText('加载失败，点击重试').click()
+  await expect(top(page).getByText('取的酒店')).toBeVisible()
+
   await openList(page, 'hotel', '?id=1')
   const [first] = await listBodies(request, 'hotel')
   expect(first).toMatchObject({ startBookingTime: '', startGuestTime: '', pageSize: 10, orderStatus: '' })
