@@ -10,6 +10,8 @@ export interface StandinConfig {
   geocodeDistrict: string | null
   /** A non-zero `status` that the Tencent geocoder answers with (a refusal); 0 = answer normally. */
   geocodeTencentStatus: number
+  /** Flights on every route and day (1 to 250, spread over the whole day, every airline); null = each route's own. */
+  flightsPerDay: number | null
 }
 
 export function defaultConfig(): StandinConfig {
@@ -20,6 +22,7 @@ export function defaultConfig(): StandinConfig {
     geocodeProvince: null,
     geocodeDistrict: null,
     geocodeTencentStatus: 0,
+    flightsPerDay: null,
   }
 }
 
@@ -48,6 +51,11 @@ export function applyConfig(input: Record<string, unknown>): string[] {
       case 'geocodeTencentStatus':
         if (typeof value === 'number' && Number.isInteger(value)) config.geocodeTencentStatus = value
         else refused.push(key)
+        break
+      case 'flightsPerDay':
+        if (value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 250)) {
+          config.flightsPerDay = value
+        } else refused.push(key)
         break
       default:
         refused.push(key)

@@ -9,6 +9,7 @@ import type {
   FlightListEntry,
   FlightPriceDetail,
 } from '../../src/api/records/index.ts'
+import { config } from '../core/config.ts'
 import { seeded, type ReplyView } from '../core/define.ts'
 import {
   airlineByCode,
@@ -322,16 +323,23 @@ export function flightsOf(depCode: string, arrCode: string, date: string): Fligh
   const distance = routeDistance(dep.airportCode, arr.airportCode)
   // Which airlines fly the route and how often: fixed per route.
   const routeRnd = seeded(`route:${dep.airportCode}-${arr.airportCode}`)
-  const carriers = routeRnd.shuffle(airlines).slice(0, routeRnd.int(4, 7))
-  const perDay = routeRnd.int(8, 14)
+  const shuffled = routeRnd.shuffle(airlines)
+  const ownCarriers = routeRnd.int(4, 7)
+  const ownPerDay = routeRnd.int(8, 14)
+  // The switch for a busy day: that many flights, from every airline, over the whole day.
+  const busy = config.flightsPerDay !== null
+  const perDay = config.flightsPerDay ?? ownPerDay
+  const carriers = busy ? shuffled : shuffled.slice(0, ownCarriers)
   const baseNumbers = carriers.map(() => routeRnd.int(100, 899) * 10)
 
   const rnd = seeded(`flights:${dep.airportCode}-${arr.airportCode}:${date}`)
   // How full the day is: the cheapest discount still on sale.
   const lowestDiscount = rnd.pick([3.5, 4.5, 4.5, 5, 6, 6, 7, 8])
-  // Departure times from 06:30 to 21:55 in steps of five minutes, none twice.
+  // Departure times from 06:30 to 21:55 in steps of five minutes, none twice (a busy day: from
+  // 00:00 to 23:55).
+  const [first, steps] = busy ? [0, 287] : [390, 185]
   const slots = new Set<number>()
-  while (slots.size < perDay) slots.add(390 + rnd.int(0, 185) * 5)
+  while (slots.size < Math.min(perDay, steps + 1)) slots.add(first + rnd.int(0, steps) * 5)
   const times = [...slots].sort((a, b) => a - b)
   const used = new Set<string>()
   const firstFlight = times.findIndex((_, i) => !(carriers[i % carriers.length] as Airline).economyOnly)

@@ -142,6 +142,47 @@ describe('flight search', () => {
   })
 })
 
+describe('the busy-day switch', () => {
+  it('gives every route a day of that many flights over the whole day, from every airline, and goes back on reset', async () => {
+    const set = await app.inject({ method: 'POST', url: '/__standin/config', payload: { flightsPerDay: 150 } })
+    expect(set.statusCode).toBe(200)
+    const res = await zhang.call(
+      'POST',
+      'flightProduct/product/searchFlightList',
+      search({ departCityCode: 'CTU', arriveCityCode: 'PEK' }),
+    )
+    const list = res.body.data.flightList as {
+      departTime: string
+      airCode: string
+      isCarrier: number
+      stopStatus: number
+      flightNo: string
+    }[]
+    expect(list).toHaveLength(150)
+    expect(new Set(list.map((f) => f.flightNo)).size).toBe(150)
+    const hours = list.map((f) => Number(f.departTime.slice(0, 2)))
+    expect([hours.some((h) => h < 12), hours.some((h) => h >= 12 && h < 18), hours.some((h) => h >= 18)]).toEqual([
+      true,
+      true,
+      true,
+    ])
+    expect(new Set(list.map((f) => f.airCode)).size).toBeGreaterThan(8)
+    expect(list.some((f) => f.isCarrier === 1) && list.some((f) => f.stopStatus === 2)).toBe(true)
+    for (const bad of [0, 251, 1.5, '150']) {
+      const refused = await app.inject({ method: 'POST', url: '/__standin/config', payload: { flightsPerDay: bad } })
+      expect(refused.statusCode).toBe(400)
+    }
+    await app.inject({ method: 'POST', url: '/__standin/reset' })
+    zhang = await signIn(app, '13800000001')
+    const again = await zhang.call(
+      'POST',
+      'flightProduct/product/searchFlightList',
+      search({ departCityCode: 'CTU', arriveCityCode: 'PEK' }),
+    )
+    expect(again.body.data.flightList.length).toBeLessThan(15)
+  })
+})
+
 describe('flight order', () => {
   /** A flight of tomorrow with a cabin that the business-trip standard refuses. */
   async function pricedFlight() {

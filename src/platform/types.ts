@@ -42,10 +42,11 @@ export interface StorageFacility {
 }
 
 /**
- * "none" shows the text alone; "success" adds the tick and "error" the cross. The tick shows only
- * when asked for by name, so that no failure ever looks like a success.
+ * "none" shows the text alone; "success" adds the tick and "error" the cross; "loading" a spinner
+ * (a short notice all the same, gone after its duration). The tick shows only when asked for by
+ * name, so that no failure ever looks like a success.
  */
-export type ToastIcon = 'success' | 'error' | 'none'
+export type ToastIcon = 'success' | 'error' | 'none' | 'loading'
 
 export interface ToastOptions {
   /** An empty text (a refusal without a message) shows "加载错误" instead, unless the notice is a success. */

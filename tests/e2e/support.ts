@@ -130,3 +130,17 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     return raw === null ? undefined : (JSON.parse(raw) as { data?: unknown }).data
   }, key)
 }
+
+/**
+ * Signs in, chooses "因公" or "因私" on the flight entry and searches: the flight list opens.
+ * Scripts set before the call shape what the list shows.
+ */
+export async function openFlightList(page: Page, kind: '因公' | '因私' = '因公'): Promise<void> {
+  await openApp(page)
+  await signIn(page)
+  await top(page).locator('[data-test="menu-机票"]').click()
+  await top(page).locator('[data-test=kinds]').getByText(kind).click()
+  await top(page).locator('[data-test=search]').click()
+  await expect(top(page).locator('[data-test=nav-box]')).toBeVisible()
+  await expect(top(page).locator('[data-test=skeleton], [data-test=empty]').first()).toBeVisible()
+}

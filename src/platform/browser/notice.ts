@@ -26,6 +26,7 @@ const vantView: NoticeView = {
     const options = { message: title, duration: 0, wordBreak: 'break-word' as const }
     if (icon === 'success') showSuccessToast({ ...options, ...STATUS })
     else if (icon === 'error') showFailToast({ ...options, ...ALERT })
+    else if (icon === 'loading') showLoadingToast({ ...options, loadingType: 'spinner', ...STATUS })
     else showToast({ ...options, type: 'text', ...STATUS })
   },
   showLoading({ title, mask }) {

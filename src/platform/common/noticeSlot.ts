@@ -28,7 +28,7 @@ export interface NoticeView {
   clear(): void
 }
 
-const ICONS: readonly ToastIcon[] = ['success', 'error', 'none']
+const ICONS: readonly ToastIcon[] = ['success', 'error', 'none', 'loading']
 
 export function normalizeToast(options: ToastOptions): ShownToast {
   const icon = options.icon && ICONS.includes(options.icon) ? options.icon : 'none'

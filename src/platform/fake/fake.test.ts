@@ -29,7 +29,8 @@ describe('one slot for notices and the loading indicator', () => {
 
   it.each([
     ['no icon asked for', { title: '请输入账号或密码' }, { title: '请输入账号或密码', icon: 'none' }],
-    ['an unknown icon', { title: '失败', icon: 'loading' }, { title: '失败', icon: 'none' }],
+    ['an unknown icon', { title: '失败', icon: 'warning' }, { title: '失败', icon: 'none' }],
+    ['the spinner', { title: '暂无数据', icon: 'loading' }, { title: '暂无数据', icon: 'loading' }],
     ['an empty refusal', { title: '' }, { title: '加载错误', icon: 'none' }],
     ['a blank refusal with the error icon', { title: '  ', icon: 'error' }, { title: '加载错误', icon: 'error' }],
     ['a missing text', { title: undefined }, { title: '加载错误', icon: 'none' }],

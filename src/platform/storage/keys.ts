@@ -5,7 +5,7 @@
 //   keeps the value in memory for the rest of the session (reads see it), and one notice says
 //   that the phone's storage is full.
 // A page that needs a new key adds it to one of the two lists below.
-import type { FlightPlace, PlaneSingle, TrainParameters, UserData } from '@/api/records'
+import type { FlightListQuery, FlightPlace, PlaneSingle, TrainParameters, UserData } from '@/api/records'
 import type { AirportRecord } from '@/data/airportTypes'
 import type { hotelCity } from '@/data/hotelCityTypes'
 import { platform } from '../index'
@@ -31,6 +31,8 @@ export interface JsonTextKeys {
   historyCitys: hotelCity[]
   /** The station-city picker's recent picks, newest first. */
   trainHistory: PickedAirport[]
+  /** The flight list's last list request, read by the cabin page. */
+  flightData: FlightListQuery
   /** The order open on the detail page (its detail record), removed when the page closes. */
   orderMsg: Record<string, unknown>
 }

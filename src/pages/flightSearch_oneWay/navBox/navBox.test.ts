@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform } from '@/platform/fake'
 import { navigateTo } from '@/runtime'
 import { recordPlatformName } from '@/runtime/platformName'
@@ -33,6 +33,9 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => recordPlatformName(''))
+// Vant's nav bar measures itself again 100, 200 and 300 ms after it is mounted: let those timers
+// run while the page's window still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 function bar(msg: Record<string, unknown>, platform = 'windows') {
   recordPlatformName(platform)
