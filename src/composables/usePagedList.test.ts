@@ -103,4 +103,16 @@ describe('a paged list', () => {
     expect(list.empty.value).toBe(true)
     expect(list.finished.value).toBe(true)
   })
+
+  it('is not empty while the newest query could not be read', async () => {
+    const { list, asked } = scripted()
+    const first = list.reload()
+    asked[0].answer.resolve(page([]))
+    await first
+    const second = list.reload() // another tab, say, whose page does not come
+    asked[1].answer.reject(new Error('offline'))
+    await second
+    expect(list.failed.value).toBe(true)
+    expect(list.empty.value).toBe(false) // the feed shows its retry, not "列表为空"
+  })
 })

@@ -29,7 +29,7 @@ export interface PagedList<T> {
   readonly loading: Readonly<Ref<boolean>>
   /** True once a first page has been taken. */
   readonly loaded: Readonly<Ref<boolean>>
-  /** A taken list without rows: show the empty state. */
+  /** A taken list without rows, whose last request did not fail: show the empty state. */
   readonly empty: Readonly<Ref<boolean>>
   /** The last page has been taken; reaching the end asks for nothing more. */
   readonly finished: Readonly<Ref<boolean>>
@@ -107,7 +107,7 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     pageNo: readonly(pageNo),
     loading: readonly(loading),
     loaded: readonly(loaded),
-    empty: computed(() => loaded.value && rows.value.length === 0),
+    empty: computed(() => loaded.value && !failed.value && rows.value.length === 0),
     finished: readonly(finished),
     failed: readonly(failed),
     reload() {

@@ -65,6 +65,8 @@ export function createBrowserNotice(doc: Document = document): NoticeFacility {
               showCancelButton: options.showCancel !== false,
               confirmButtonText: options.confirmText || '确定',
               cancelButtonText: options.cancelText || '取消',
+              // Vant names the dialog by an id that does not exist: name it by its words.
+              ...({ 'aria-label': options.title || options.content || undefined } as object),
             }),
           )
           .then(

@@ -36,6 +36,8 @@ export interface JsonTextKeys {
   hotelData: HotelData
   /** The flight list's last list request, read by the cabin page. */
   flightData: FlightListQuery
+  /** The order open on the detail page (its detail record), removed when the page closes. */
+  orderMsg: Record<string, unknown>
 }
 
 /** A picked airport: a table row, or a place of the flight search with its name and code alone. */
