@@ -1,10 +1,11 @@
-// Start-up: the store and its persisted entries, the platform, the platform name, the one app
-// instance, the launch handler, then the entry page (always the login page).
+// Start-up: the store and its persisted entries, the platform, the platform name, the launch
+// handler, the entry page (always the login page), then the one app instance, which draws it.
 import { createApp } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { installPlatform, platform } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
+import { afterNextPaint, createBrowserPlatform } from '@/platform/browser'
+import { holdRequestsUntil } from '@/api/http'
 import { settings } from '@/settings'
 import { restoreStore } from '@/store'
 import { appStack, reLaunch } from '@/runtime/navigation'
@@ -29,28 +30,36 @@ async function restorePersistedStore(pinia: Pinia): Promise<void> {
   }
 }
 
+// Notices are drawn, and requests sent, once the first screen is on the screen (see
+// createBrowserNotice and holdRequestsUntil).
+let firstScreenDrawn: () => void = () => undefined
+const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
+holdRequestsUntil(firstScreen)
+
 async function start(): Promise<void> {
   const pinia = createPinia()
   setActivePinia(pinia)
   // The persisted entries are read through the platform's storage, so it goes in first.
-  installPlatform(createBrowserPlatform())
+  installPlatform(createBrowserPlatform(window, { drawNoticesFrom: firstScreen }))
   await restorePersistedStore(pinia)
 
   const platformName = platform.system.getSystemInfo().platform
   recordPlatformName(platformName)
-
-  const app = createApp(App)
-  app.use(pinia)
-  app.config.globalProperties.$platform = platformName
   installKeyActivation(document)
-  app.mount('#app')
-
   launch(platform)
   if (settings.testHooks) exposeTestHooks()
   bindHistory(appStack)
+
+  // The entry page goes on the stack first, so that mounting the app draws it in one pass.
   await reLaunch('/' + ENTRY_PAGE)
+  const app = createApp(App)
+  app.use(pinia)
+  app.config.globalProperties.$platform = platformName
+  app.mount('#app')
 }
 
-start().catch((err) => {
-  console.error('[start] the app could not start', err)
-})
+start()
+  .catch((err) => {
+    console.error('[start] the app could not start', err)
+  })
+  .finally(() => void afterNextPaint().then(firstScreenDrawn))

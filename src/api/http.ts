@@ -22,6 +22,23 @@ export interface RequestIdentity {
   token?: unknown
 }
 
+// Requests asked for while the first screen is being built leave once it is on the screen
+// (start-up sets this): the request's work does not hold back the first frame, and the screen's
+// own files come first. The loading indicator is asked for at once as always.
+let sendAfter: Promise<void> | null = null
+
+/** Requests made from now until `ready` settles are sent once it has. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  const held: Promise<void> = ready.then(
+    () => undefined,
+    () => undefined,
+  )
+  sendAfter = held
+  void held.then(() => {
+    if (sendAfter === held) sendAfter = null
+  })
+}
+
 /** Identifiers sent until the store has registered its signed-in record. */
 function initialIdentity(): RequestIdentity {
   return { agentId: settings.defaultAgentId, userId: '0', companyId: '0', token: '' }
@@ -94,6 +111,7 @@ export async function httpRequest<T = unknown>(
   data: Record<string, unknown> = {},
 ): Promise<ResponseEnvelope<T>> {
   platform.notice.showLoading({ title: LOADING_TEXT, mask: false })
+  if (sendAfter) await sendAfter
   const controller = new AbortController()
   const timer = setTimeout(
     () => controller.abort(new Error(`no reply within ${settings.networkTimeout} ms`)),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createBrowserNotice } from './notice'
+import type { NoticeView } from '../common/noticeSlot'
+import { createBrowserNotice, drawWhenReady } from './notice'
 
 // Node cannot load the style sheets that Vant's style entries import.
 vi.mock('vant/es/toast/style', () => ({}))
@@ -46,5 +47,42 @@ describe('notices drawn with Vant', () => {
     items[1].click()
     const result = await Promise.race([sheet, wait(1000).then(() => 'no answer')])
     expect(result).toEqual({ tapIndex: 1 })
+  })
+})
+
+describe('notices asked for before the first screen is drawn', () => {
+  function recordingView() {
+    const drawn: string[] = []
+    const view: NoticeView = {
+      showToast: (toast) => drawn.push(`toast ${toast.title}`),
+      showLoading: (loading) => drawn.push(`loading ${loading.title}`),
+      clear: () => drawn.push('clear'),
+    }
+    return { view, drawn }
+  }
+
+  it('draw only what the slot holds once the screen is drawn, then draw at once', async () => {
+    const { view, drawn } = recordingView()
+    let ready: () => void = () => undefined
+    const held = drawWhenReady(view, new Promise<void>((resolve) => (ready = resolve)))
+    held.showLoading({ title: '加载中...', mask: false })
+    held.showToast({ title: '加载错误', icon: 'none', duration: 1500 })
+    expect(drawn).toEqual([])
+    ready()
+    await flushPromises()
+    expect(drawn).toEqual(['toast 加载错误'])
+    held.clear()
+    expect(drawn).toEqual(['toast 加载错误', 'clear'])
+  })
+
+  it('draw nothing for a notice taken down before the screen was drawn', async () => {
+    const { view, drawn } = recordingView()
+    let ready: () => void = () => undefined
+    const held = drawWhenReady(view, new Promise<void>((resolve) => (ready = resolve)))
+    held.showLoading({ title: '加载中...', mask: false })
+    held.clear()
+    ready()
+    await flushPromises()
+    expect(drawn).toEqual([])
   })
 })

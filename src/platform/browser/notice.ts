@@ -36,8 +36,46 @@ const vantView: NoticeView = {
   },
 }
 
-export function createBrowserNotice(doc: Document = document): NoticeFacility {
-  const slot = createNoticeSlot(vantView)
+/**
+ * A view that draws nothing until `ready` has resolved, then draws what the slot holds by then
+ * (nothing when it was emptied meanwhile) and from then on draws at once. The slot keeps its own
+ * timing either way, so a notice still leaves at its time.
+ */
+export function drawWhenReady(view: NoticeView, ready: Promise<unknown>): NoticeView {
+  let open = false
+  let waiting: (() => void) | null = null
+  const settle = () => {
+    open = true
+    const draw = waiting
+    waiting = null
+    draw?.()
+  }
+  void ready.then(settle, settle)
+  const draw = (step: () => void) => {
+    if (open) step()
+    else waiting = step
+  }
+  return {
+    showToast: (toast) => draw(() => view.showToast(toast)),
+    showLoading: (loading) => draw(() => view.showLoading(loading)),
+    clear() {
+      if (open) view.clear()
+      else waiting = null
+    },
+  }
+}
+
+export interface BrowserNoticeOptions {
+  /**
+   * Notices asked for before this resolves are drawn once it has. Start-up passes the first
+   * screen's paint: Vant's toast mounts an app of its own, which would otherwise hold the first
+   * screen back (the version request shows "加载中..." while that screen is being built).
+   */
+  drawFrom?: Promise<unknown>
+}
+
+export function createBrowserNotice(doc: Document = document, options: BrowserNoticeOptions = {}): NoticeFacility {
+  const slot = createNoticeSlot(options.drawFrom ? drawWhenReady(vantView, options.drawFrom) : vantView)
   let openModal: ((result: ModalResult) => void) | null = null
 
   return {
