@@ -1,25 +1,17 @@
 // The bench's baseline: a stock Vite + Vue 3 + Vant app with the login page's two fields and
-// button, and, opened on demand, a plain Vant list of the travellers in travellers.json.
+// button, and, opened on demand, a page with a plain Vant list of the server's travellers.
 import { createApp, type App } from 'vue'
 import BareLogin from './BareLogin.vue'
 
 let app: App = createApp(BareLogin)
 app.mount('#app')
 
-export interface BareTraveller {
-  id: number
-  name: string
-  mobile: string
-}
-
-// The list's code and rows load when it is opened, as a page of the app does.
+// The list page's code loads when it is opened, as a page of the app does; the page then asks
+// for its rows.
 async function openList(): Promise<void> {
-  const [list, rows] = await Promise.all([
-    import('./BareList.vue'),
-    fetch(`${import.meta.env.BASE_URL}travellers.json`).then((r) => r.json() as Promise<BareTraveller[]>),
-  ])
+  const list = await import('./BareList.vue')
   app.unmount()
-  app = createApp(list.default, { rows })
+  app = createApp(list.default)
   app.mount('#app')
 }
 

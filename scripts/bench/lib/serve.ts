@@ -1,8 +1,6 @@
 // Serves one site folder (an app build at "/", the baseline at "/bare/") with the stand-in
 // server, test routes on, on a free port of the loopback address.
 import type { FastifyInstance } from 'fastify'
-import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { buildServer } from '../../../server/app'
 import type { ScriptedReply } from '../../../tests/e2e/support'
 
@@ -15,8 +13,6 @@ export interface Site {
   reset(): Promise<void>
   /** A scripted reply in place of a server function's own answer. */
   script(reply: ScriptedReply): Promise<void>
-  /** Puts a file beside the baseline app, served at "/bare/<name>". */
-  bareFile(name: string, text: string): void
   close(): Promise<void>
 }
 
@@ -36,7 +32,6 @@ export async function serveSite(folder: string): Promise<Site> {
     bareUrl: origin + '/bare/',
     reset: () => post('/__standin/reset'),
     script: (reply) => post('/__standin/script', reply),
-    bareFile: (name, text) => writeFileSync(join(folder, 'bare', name), text),
     close: () => server.close(),
   }
 }

@@ -73,4 +73,3 @@ export function createBrowserPlatform(win: Window = window, options: BrowserPlat
 }
 
 export { LocationError } from './location'
-export { afterNextPaint } from './paint'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { NoticeView } from '../common/noticeSlot'
-import { createBrowserNotice, drawWhenReady } from './notice'
+import { createBrowserNotice, drawByFrames } from './notice'
 
 // Node cannot load the style sheets that Vant's style entries import.
 vi.mock('vant/es/toast/style', () => ({}))
@@ -16,7 +16,7 @@ afterEach(() => {
 
 describe('notices drawn with Vant', () => {
   it('shows a notice in place of the loading indicator and hides it after its time', async () => {
-    const notice = createBrowserNotice(document)
+    const notice = createBrowserNotice(document, { beforeFrame: (step) => step() })
     notice.showLoading({ title: '加载中...' })
     await flushPromises()
     expect(document.body.textContent).toContain('加载中...')
@@ -50,39 +50,56 @@ describe('notices drawn with Vant', () => {
   })
 })
 
-describe('notices asked for before the first screen is drawn', () => {
-  function recordingView() {
+describe('notices drawn once a frame', () => {
+  function framedView(ready?: Promise<unknown>) {
     const drawn: string[] = []
+    const frames: (() => void)[] = []
     const view: NoticeView = {
       showToast: (toast) => drawn.push(`toast ${toast.title}`),
       showLoading: (loading) => drawn.push(`loading ${loading.title}`),
       clear: () => drawn.push('clear'),
     }
-    return { view, drawn }
+    const framed = drawByFrames(view, { ready, beforeFrame: (step) => frames.push(step) })
+    const frame = () => frames.splice(0).forEach((step) => step())
+    return { framed, drawn, frame }
   }
+  const loading = { title: '加载中...', mask: false }
+  const failure = { title: '加载错误', icon: 'none' as const, duration: 1500 }
 
-  it('draw only what the slot holds once the screen is drawn, then draw at once', async () => {
-    const { view, drawn } = recordingView()
-    let ready: () => void = () => undefined
-    const held = drawWhenReady(view, new Promise<void>((resolve) => (ready = resolve)))
-    held.showLoading({ title: '加载中...', mask: false })
-    held.showToast({ title: '加载错误', icon: 'none', duration: 1500 })
+  it('draw what the slot holds at each frame; a change undone within a frame draws nothing', () => {
+    const { framed, drawn, frame } = framedView()
+    framed.showLoading(loading)
     expect(drawn).toEqual([])
-    ready()
-    await flushPromises()
-    expect(drawn).toEqual(['toast 加载错误'])
-    held.clear()
-    expect(drawn).toEqual(['toast 加载错误', 'clear'])
+    frame()
+    expect(drawn).toEqual(['loading 加载中...'])
+    // One request settles and the next starts before the frame: the indicator stays up.
+    framed.clear()
+    framed.showLoading({ ...loading })
+    frame()
+    expect(drawn).toEqual(['loading 加载中...'])
+    framed.showToast(failure)
+    frame()
+    framed.clear()
+    frame()
+    expect(drawn).toEqual(['loading 加载中...', 'toast 加载错误', 'clear'])
   })
 
-  it('draw nothing for a notice taken down before the screen was drawn', async () => {
-    const { view, drawn } = recordingView()
+  it('draw nothing before the first screen is drawn, then what the slot holds by then', async () => {
     let ready: () => void = () => undefined
-    const held = drawWhenReady(view, new Promise<void>((resolve) => (ready = resolve)))
-    held.showLoading({ title: '加载中...', mask: false })
-    held.clear()
+    const { framed, drawn, frame } = framedView(new Promise<void>((resolve) => (ready = resolve)))
+    framed.showLoading(loading)
+    frame()
+    expect(drawn).toEqual([])
     ready()
     await flushPromises()
-    expect(drawn).toEqual([])
+    frame()
+    expect(drawn).toEqual(['loading 加载中...'])
+
+    const second = framedView(Promise.resolve())
+    second.framed.showLoading(loading)
+    second.framed.clear()
+    await flushPromises()
+    second.frame()
+    expect(second.drawn).toEqual([])
   })
 })
