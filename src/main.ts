@@ -1,5 +1,6 @@
-// Start-up: the store and its persisted entries, the platform, the platform name, the launch
-// handler, the entry page (always the login page), then the one app instance, which draws it.
+// Start-up: the store and its persisted entries, the platform, the platform name, the entry page
+// (always the login page), then the one app instance, which draws it; once it is on the screen,
+// the keyboard activation, the launch handler and the history binding.
 import { createApp } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
@@ -32,7 +33,8 @@ async function restorePersistedStore(pinia: Pinia): Promise<void> {
 }
 
 // Notices are drawn, and requests sent, once the first screen is on the screen (see
-// createBrowserNotice and holdRequestsUntil).
+// createBrowserNotice and holdRequestsUntil); so are the parts of start-up that nothing on it
+// needs before a first tap.
 let firstScreenDrawn: () => void = () => undefined
 const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
 holdRequestsUntil(firstScreen)
@@ -46,10 +48,7 @@ async function start(): Promise<void> {
 
   const platformName = platform.system.getSystemInfo().platform
   recordPlatformName(platformName)
-  installKeyActivation(document)
-  launch(platform)
   if (settings.testHooks) exposeTestHooks()
-  bindHistory(appStack)
 
   // The entry page goes on the stack first, so that mounting the app draws it in one pass.
   await reLaunch('/' + ENTRY_PAGE)
@@ -59,8 +58,24 @@ async function start(): Promise<void> {
   app.mount('#app')
 }
 
+/** What waits for the first screen: the keyboard's Enter and Space, the launch handler, the back key. */
+function afterFirstScreen(): void {
+  installKeyActivation(document)
+  launch(platform)
+  bindHistory(appStack)
+}
+
 start()
   .catch((err) => {
     console.error('[start] the app could not start', err)
   })
-  .finally(() => void afterNextPaint().then(firstScreenDrawn))
+  .finally(() =>
+    afterNextPaint().then(() => {
+      try {
+        afterFirstScreen()
+      } catch (err) {
+        console.error('[start] the app could not finish starting', err)
+      }
+      firstScreenDrawn()
+    }),
+  )
