@@ -48,9 +48,12 @@ const colleagues = Array.from({ length: COUNT }, (_, i) => ({
 }))
 
 const SCREENFUL = 12
+// Read once a frame, so only the page shown is read (the app's visible page, the baseline's app
+// element): pages kept hidden behind it would add to what the measuring itself costs.
+const SHOWN = `(document.querySelector('.lz-page:not([style*="display: none"])') ?? document.getElementById('app'))`
 const FIRST_SCREEN = `((text) => ${JSON.stringify(
   Array.from({ length: SCREENFUL }, (_, i) => nameOf(i)),
-)}.every((name) => text.includes(name)))(document.body.textContent)`
+)}.every((name) => text.includes(name)))(${SHOWN}.textContent)`
 
 /** Puts the opener on the page: a button that runs `open` when tapped. */
 async function tapOpener(page: Page, open: string): Promise<number> {
