@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { pageFiles } from './scripts/vite/pageFiles.ts'
 import { vantIconFont } from './scripts/vite/vantIconFont.ts'
 import { noImportCycles } from './scripts/vite/noImportCycles.ts'
+import { compileHints } from './scripts/vite/compileHints.ts'
 
 // .env.example holds the default of every setting: a variable that neither the environment nor
 // a .env file sets takes its value from there. VITE_ settings reach the app; DEV_ settings only
@@ -40,6 +41,8 @@ export default defineConfig(({ mode }) => {
       // Vant's icon font as a file of its own, fetched when an icon is first drawn.
       vantIconFont(),
       noImportCycles(fileURLToPath(new URL('./src/', import.meta.url))),
+      // Every script file compiled as it arrives, not function by function at first call.
+      compileHints(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
@@ -51,14 +54,6 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
-      rolldownOptions: {
-        onLog(level, log, handler) {
-          // src/main.ts imports the entry page so that it comes in the first file; the registry's
-          // loader for it then finds it there, which is the point.
-          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/login/login.vue')) return
-          handler(level, log)
-        },
-      },
     },
   }
 })

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { flushCredentials, restoreStore, useAppStore } from '@/store'
-import { baseUrl, httpRequest, quietly } from './http'
+import { baseUrl, holdRequestsUntil, httpRequest, quietly } from './http'
 
 interface FetchCall {
   url: string
@@ -164,6 +164,24 @@ describe('httpRequest', () => {
     calls[0].answer(200, '{"code":1}')
     await pending
     expect(fake.notice.loading).toBeNull()
+  })
+
+  it('sends what was asked for while the first screen is built once it is drawn, with the indicator at once', async () => {
+    let drawn: () => void = () => undefined
+    holdRequestsUntil(new Promise<void>((resolve) => (drawn = resolve)))
+    const pending = httpRequest('account/getVersion')
+    expect(fake.notice.loading).toEqual({ title: '加载中...', mask: false })
+    await Promise.resolve()
+    expect(calls).toHaveLength(0)
+
+    drawn()
+    await vi.waitFor(() => expect(calls.map((c) => c.url)).toEqual([baseUrl + 'account/getVersion']))
+    calls[0].answer(200, '{"code":1}')
+    await pending
+    expect(fake.notice.loading).toBeNull()
+    // From then on a request leaves at once.
+    void httpRequest('b')
+    expect(calls).toHaveLength(2)
   })
 })
 

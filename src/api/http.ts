@@ -25,6 +25,23 @@ export interface RequestIdentity {
   token?: unknown
 }
 
+// Requests asked for while the first screen is being built leave once it is on the screen
+// (start-up sets this): the request's work does not hold back the first frame, and the screen's
+// own files come first. The loading indicator is asked for at once as always.
+let sendAfter: Promise<void> | null = null
+
+/** Requests made from now until `ready` settles are sent once it has. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  const held: Promise<void> = ready.then(
+    () => undefined,
+    () => undefined,
+  )
+  sendAfter = held
+  void held.then(() => {
+    if (sendAfter === held) sendAfter = null
+  })
+}
+
 /** Identifiers sent until the store has registered its signed-in record. */
 function initialIdentity(): RequestIdentity {
   return { agentId: settings.defaultAgentId, userId: '0', companyId: '0', token: '' }
@@ -108,6 +125,7 @@ export async function httpRequest<T = unknown>(
   const quiet = options.quiet === true || quietDepth > 0
   const notice = quiet ? null : platform.notice
   notice?.showLoading({ title: LOADING_TEXT, mask: false })
+  if (sendAfter) await sendAfter
   const controller = new AbortController()
   const timer = setTimeout(
     () => controller.abort(new Error(`no reply within ${settings.networkTimeout} ms`)),

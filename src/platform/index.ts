@@ -29,10 +29,13 @@ const FACILITIES = [
 /** Stays the same object for the life of the app; installing swaps the facilities inside it. */
 export const platform = {} as Platform
 
+/**
+ * Each facility of `platform` is read from `impl` when it is used, so an implementation may
+ * make a facility on its first use.
+ */
 export function installPlatform(impl: Platform): void {
   for (const name of FACILITIES) {
-    const facility = impl[name]
-    if (!facility) throw new Error(`平台缺少 ${name}`)
-    ;(platform as unknown as Record<string, unknown>)[name] = facility
+    if (!(name in impl)) throw new Error(`平台缺少 ${name}`)
+    Object.defineProperty(platform, name, { configurable: true, enumerable: true, get: () => impl[name] })
   }
 }

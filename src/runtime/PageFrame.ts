@@ -14,6 +14,13 @@ export default defineComponent({
   setup(props) {
     provide(PAGE_KEY, props.page)
     const page = props.page
+    // The same handlers at every render: when only the frame changes (shown or hidden), the
+    // page itself is left as it is instead of being drawn again.
+    const pageProps = {
+      // Runs after the page's setup and before its first render.
+      onVnodeBeforeMount: () => props.stack.pageSetUp(page),
+      onVnodeMounted: () => props.stack.pageMounted(page),
+    }
     return () =>
       h(
         'div',
@@ -22,13 +29,7 @@ export default defineComponent({
           'data-page': page.route,
           style: props.active ? undefined : { display: 'none' },
         },
-        [
-          h(page.component, {
-            // Runs after the page's setup and before its first render.
-            onVnodeBeforeMount: () => props.stack.pageSetUp(page),
-            onVnodeMounted: () => props.stack.pageMounted(page),
-          }),
-        ],
+        [h(page.component, pageProps)],
       )
   },
 })

@@ -29,6 +29,14 @@ export function switchTab(url: string): Promise<boolean> {
   return appStack.switchTab(url)
 }
 
+/**
+ * Loads a page's code ahead of its first opening: an opener calls it when it shows, so that a
+ * tap on its control opens the page without waiting for files. Never shows anything.
+ */
+export function preloadPage(url: string): Promise<boolean> {
+  return appStack.preload(url)
+}
+
 /** The open pages; the visible one last. */
 export function getCurrentPages(): PageRecord[] {
   return appStack.getCurrentPages()

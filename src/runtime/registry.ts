@@ -44,7 +44,25 @@ export interface EntryOptions {
 }
 
 // Every .vue file under src/pages/ and the registered component pages, each its own chunk.
-const pageFiles = import.meta.glob<{ default: Component }>(['@/pages/**/*.vue', '@/components/listNull/index.vue'])
+// The entry page is left out: it comes in the first file (see entryPage below).
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '@/pages/**/*.vue',
+  '@/components/listNull/index.vue',
+  '!@/pages/login/login.vue',
+])
+
+// src/main.ts imports the entry page, so that it paints with no second round trip, and hands it
+// over here; its address then opens it without an import of its own.
+let entryComponent: Component | null = null
+
+export function provideEntryPage(component: Component): void {
+  entryComponent = component
+}
+
+const entryPage: PageLoader = () =>
+  entryComponent
+    ? Promise.resolve({ default: entryComponent })
+    : Promise.reject(new Error('the entry page has not been handed over'))
 
 export const PLACEHOLDER_SOURCE = '/src/components/page/PagePlaceholder.vue'
 const placeholder: PageLoader = () => import('@/components/page/PagePlaceholder.vue')
@@ -87,7 +105,7 @@ const TAB = { isQuit: true, isTabBar: true } as const
 
 /** The 76 pages, in registry order. */
 export const pageTable: readonly PageEntry[] = [
-  page('pages/login/login', { isQuit: true }),
+  page('pages/login/login', { isQuit: true }, entryPage),
   page('pages/index/index', { ...TAB, title: '岚舟尚旅' }),
   page('pages/trip/trip'),
   page('pages/order/order'),

@@ -64,6 +64,8 @@ export function isNearBottom(distance: number): boolean {
  * page and fires its reached-bottom event. Returns the function that unbinds it.
  */
 export function bindPageWindow(stack: PageStack): () => void {
+  // A page already shown when the binding starts (the entry page) has its title at once.
+  if (stack.top.value) document.title = stack.top.value.entry.title || DEFAULT_WINDOW_TITLE
   const stopWatching = stack.onChange((previous, next) => {
     // The previous page is still on screen at this moment.
     if (previous && !previous.closed) previous.scrollTop = currentScrollTop()

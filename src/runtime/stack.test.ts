@@ -191,6 +191,34 @@ describe('stack rules', () => {
   })
 })
 
+describe('loading a page ahead', () => {
+  it('loads the code once, changes nothing, and a failure shows nothing and leaves the next open to try again', async () => {
+    let fail = true
+    const calls: string[] = []
+    const told: string[] = []
+    const ahead = createPageStack(
+      createRegistry([
+        page('pages/a/a', {}, async () => ({ default: recordingPage('pages/a/a') })),
+        page('pages/b/b', {}, async () => {
+          calls.push('b')
+          if (fail) throw new TypeError('Failed to fetch dynamically imported module')
+          return { default: recordingPage('pages/b/b') }
+        }),
+      ]),
+      { onPageCodeFailure: (entry) => told.push(entry.path) },
+    )
+    await ahead.reLaunch('/pages/a/a')
+    expect(await ahead.preload('/pages/b/b')).toBe(false)
+    expect(told).toEqual([])
+    fail = false
+    expect(await ahead.preload('/pages/b/b?x=1')).toBe(true)
+    expect(await ahead.preload('/pages/nowhere/nowhere')).toBe(false)
+    expect(routesOf(ahead)).toEqual(['pages/a/a'])
+    expect(await ahead.navigateTo('/pages/b/b')).toBe(true)
+    expect(calls).toEqual(['b', 'b'])
+  })
+})
+
 describe('life cycle', () => {
   it('load once with the raw query, show, hide when covered, show on uncover, unload on back', async () => {
     await mounted()

@@ -28,6 +28,12 @@ export interface PageStack {
   reLaunch(url: string): Promise<boolean>
   /** Closes every non-tab page and shows the tab page. */
   switchTab(url: string): Promise<boolean>
+  /**
+   * Fetches and loads the code of the page at an address ahead of its first opening, so that
+   * opening it later waits for no file. Resolves true once loaded, false when the code could not
+   * be had now (nothing is shown; an opening tries again).
+   */
+  preload(url: string): Promise<boolean>
   /** The open pages, the first at index 0 and the visible one last. */
   getCurrentPages(): PageRecord[]
   /** Every page that is kept mounted: the stack and the hidden tab pages. */
@@ -220,6 +226,21 @@ export function createPageStack(registry: PageRegistry = appRegistry, options: P
         const kept = withoutClosed(alive.value)
         commit([page], kept.includes(page) ? kept : [...kept, page])
       })
+    },
+
+    async preload(url) {
+      if (typeof url !== 'string' || url.trim() === '') return false
+      const entry = registry.get(parseAddress(url, currentRoute()).path)
+      if (!entry) {
+        console.error(`[runtime] preload: "${url}" is not a registered page`)
+        return false
+      }
+      try {
+        await loadPage(entry)
+        return true
+      } catch {
+        return false
+      }
     },
 
     getCurrentPages() {

@@ -1,5 +1,5 @@
 // Test builds only: lets browser tests drive the page stack and the event channel.
-import { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages } from './navigation'
+import { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, preloadPage, getCurrentPages } from './navigation'
 import { $emit, $on } from './events'
 import { platformName } from './platformName'
 
@@ -10,6 +10,7 @@ export function exposeTestHooks(): void {
     redirectTo,
     reLaunch,
     switchTab,
+    preloadPage,
     // Plain records, so that tests can read them across the page boundary.
     getCurrentPages: () =>
       getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options }, fullPath: p.fullPath })),

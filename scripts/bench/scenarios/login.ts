@@ -1,7 +1,7 @@
 // The first load of the login page, the app beside the baseline app, each from an empty cache
 // with 4x CPU throttling: when it paints, what it fetches and how many bytes travel.
 import { gzipSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { phonePage } from '../lib/browser'
 import type { Figure } from '../lib/report'
 import type { Scenario } from '../lib/scenario'
@@ -36,24 +36,10 @@ function largestContentfulPaint(page: Page): Promise<number> {
 
 async function load(browser: import('playwright-core').Browser, url: string): Promise<Load> {
   const { page, close } = await phonePage(browser)
-  const done: Promise<void>[] = []
-  const out = { bytesSent: 0, requests: 0, jsGzip: 0, cssGzip: 0, files: [] as string[] }
-  page.on('requestfinished', (request) => {
-    done.push(
-      (async () => {
-        const sizes = await request.sizes()
-        out.bytesSent += sizes.responseHeadersSize + sizes.responseBodySize
-        out.requests++
-        const type = request.resourceType()
-        if (type !== 'script' && type !== 'stylesheet') return
-        const body = await (await request.response())?.body()
-        if (!body) return
-        out.files.push(new URL(request.url()).pathname.replace(/^.*\//, ''))
-        if (type === 'script') out.jsGzip += gzipSync(body).length
-        else out.cssGzip += gzipSync(body).length
-      })(),
-    )
-  })
+  // Only the finished requests are noted while the page loads: asking the browser for their
+  // sizes and bodies then would take its main thread from the page being measured.
+  const finished: Request[] = []
+  page.on('requestfinished', (request) => finished.push(request))
   await page.goto(url, { waitUntil: 'commit' })
   // Only the paint timing is watched while the page loads: a look at the page itself would make
   // it lay out early. Nothing is drawn before the app mounts, so that first paint is the form's.
@@ -65,7 +51,19 @@ async function load(browser: import('playwright-core').Browser, url: string): Pr
     (paint) => 1 + performance.getEntriesByType('resource').filter((e) => e.startTime < paint).length,
     fcp,
   )
-  await Promise.all(done)
+  const out = { bytesSent: 0, requests: 0, jsGzip: 0, cssGzip: 0, files: [] as string[] }
+  for (const request of finished) {
+    const sizes = await request.sizes()
+    out.bytesSent += sizes.responseHeadersSize + sizes.responseBodySize
+    out.requests++
+    const type = request.resourceType()
+    if (type !== 'script' && type !== 'stylesheet') continue
+    const body = await (await request.response())?.body()
+    if (!body) continue
+    out.files.push(new URL(request.url()).pathname.replace(/^.*\//, ''))
+    if (type === 'script') out.jsGzip += gzipSync(body).length
+    else out.cssGzip += gzipSync(body).length
+  }
   await close()
   return { fcp, lcp, requestsBeforePaint, ...out }
 }

@@ -1,15 +1,19 @@
-// The traveller picker opened with 200 frequent travellers and 200 colleagues, beside a plain
-// Vant list of 200 rows in the baseline app, code and rows fetched on demand in both, at 4x CPU:
-// from the call that opens it to the first frame painted with a screenful of rows (the first
-// 12), and with the whole list.
-import type { Browser } from 'playwright-core'
+// The traveller picker opened with 200 frequent travellers and 200 colleagues, beside the
+// baseline app's plain Vant list page of 200 rows, at 4x CPU. Both are opened the same way: a
+// tap on an opener button on the signed-in home tab (the baseline: on its login screen); the
+// page is created and asks the same stand-in server for its rows (a POST with a JSON body,
+// answered with the same envelope of 200 records). The baseline fetches its page's code at the
+// tap; the app's opener loads the picker's code when it shows (`preloadPage`, as the picker's
+// openers do), and a figure without that shows what it is worth. Measured from the tap to the
+// first frame painted with a screenful of rows (the first 12 names).
+import type { Browser, Page } from 'playwright-core'
 import { okEnvelope, paginate } from '../../../server/core/define'
 import { phonePage } from '../lib/browser'
 import type { Figure } from '../lib/report'
 import type { Scenario } from '../lib/scenario'
 import type { Site } from '../lib/serve'
 import { signedInPage } from '../lib/signIn'
-import { median, timesToPaint } from '../lib/timing'
+import { median, timeToPaint } from '../lib/timing'
 
 const COUNT = 200
 const nameOf = (i: number) => `旅客${String(i + 1).padStart(3, '0')}`
@@ -44,14 +48,24 @@ const colleagues = Array.from({ length: COUNT }, (_, i) => ({
 }))
 
 const SCREENFUL = 12
-const rowsShown = (names: string[]) =>
-  `((text) => ${JSON.stringify(names)}.every((name) => text.includes(name)))(document.body.textContent)`
-const FIRST_SCREEN = rowsShown(Array.from({ length: SCREENFUL }, (_, i) => nameOf(i)))
-const WHOLE_LIST = rowsShown([nameOf(0), nameOf(COUNT - 1)])
+// Read once a frame, so only the page shown is read (the app's visible page, the baseline's app
+// element): pages kept hidden behind it would add to what the measuring itself costs.
+const SHOWN = `(document.querySelector('.lz-page:not([style*="display: none"])') ?? document.getElementById('app'))`
+const FIRST_SCREEN = `((text) => ${JSON.stringify(
+  Array.from({ length: SCREENFUL }, (_, i) => nameOf(i)),
+)}.every((name) => text.includes(name)))(${SHOWN}.textContent)`
 
-interface Opened {
-  screen: number
-  whole: number
+/** Puts the opener on the page: a button that runs `open` when tapped. */
+async function tapOpener(page: Page, open: string): Promise<number> {
+  await page.evaluate(`(() => {
+    const button = document.createElement('button')
+    button.id = 'bench-opener'
+    button.textContent = '选择出行人'
+    button.style.cssText = 'position:fixed;left:0;top:0;z-index:9999'
+    button.addEventListener('click', () => void (${open})())
+    document.body.append(button)
+  })()`)
+  return timeToPaint(page, { tap: page.locator('#bench-opener') }, FIRST_SCREEN)
 }
 
 /** The two lists as the picker offers them: `type` 2 the colleagues, `type` 1 the frequent travellers. */
@@ -60,27 +74,24 @@ const LISTS = [
   { type: 1, name: '常用旅客 (type 1: shown after the second reply)' },
 ]
 
-async function openPicker(browser: Browser, site: Site, type: number): Promise<Opened> {
+async function openPicker(browser: Browser, site: Site, type: number, preload = true): Promise<number> {
   const phone = await signedInPage(browser, site)
-  const [screen, whole] = await timesToPaint(
-    phone.page,
-    { call: `() => window.__lz.navigateTo('/pages/traveler/traveler?type=${type}')` },
-    [FIRST_SCREEN, WHOLE_LIST],
-  )
+  if (preload) {
+    await phone.page.evaluate(`window.__lz.preloadPage('/pages/traveler/traveler')`)
+    await phone.page.waitForLoadState('networkidle')
+  }
+  const ms = await tapOpener(phone.page, `() => window.__lz.navigateTo('/pages/traveler/traveler?type=${type}')`)
   await phone.close()
-  return { screen, whole }
+  return ms
 }
 
-async function openBareList(browser: Browser, site: Site): Promise<Opened> {
+async function openBareList(browser: Browser, site: Site): Promise<number> {
   const phone = await phonePage(browser)
   await phone.page.goto(site.bareUrl)
   await phone.page.waitForLoadState('networkidle')
-  const [screen, whole] = await timesToPaint(phone.page, { call: '() => window.__bare.openList()' }, [
-    FIRST_SCREEN,
-    WHOLE_LIST,
-  ])
+  const ms = await tapOpener(phone.page, '() => window.__bare.openList()')
   await phone.close()
-  return { screen, whole }
+  return ms
 }
 
 export const scenario: Scenario = {
@@ -91,33 +102,35 @@ export const scenario: Scenario = {
     await site.reset()
     await site.script({ path: 'linkMan/queryLinkMan', body: okEnvelope(paginate(linkMen, 1, COUNT)) })
     await site.script({ path: 'passengers/queryPassengersPage', body: okEnvelope(paginate(colleagues, 1, COUNT)) })
-    site.bareFile('travellers.json', JSON.stringify(linkMen.map((t, i) => ({ id: i, name: t.name, mobile: t.mobile }))))
-    const app = new Map<number, Opened[]>(LISTS.map((l) => [l.type, []]))
-    const bare: Opened[] = []
+    const app = new Map<number, number[]>(LISTS.map((l) => [l.type, []]))
+    const unloaded: number[] = []
+    const bare: number[] = []
     await openBareList(browser, site)
     for (const list of LISTS) await openPicker(browser, site, list.type)
     for (let i = 0; i < bench.runs; i++) {
       bare.push(await openBareList(browser, site))
       for (const list of LISTS) app.get(list.type)?.push(await openPicker(browser, site, list.type))
+      unloaded.push(await openPicker(browser, site, LISTS[0].type, false))
     }
     await site.reset()
-    const figure = (label: string, runs: Opened[], pick: (o: Opened) => number, goal?: Figure['goal']): Figure => ({
+    const figure = (label: string, runs: number[], goal?: Figure['goal']): Figure => ({
       label,
-      value: median(runs.map(pick)),
-      bare: median(bare.map(pick)),
+      value: median(runs),
+      bare: median(bare),
       unit: 'ms',
       goal,
-      runs: runs.map(pick),
+      runs,
     })
-    const figures = LISTS.flatMap((list) => {
-      const runs = app.get(list.type) ?? []
-      return [
-        figure(`${list.name}, a screenful (${SCREENFUL} rows)`, runs, (o) => o.screen, { of: 'ratio', max: 0.8 }),
-        figure(`${list.name}, the whole list`, runs, (o) => o.whole),
-      ]
-    })
-    const last = figures[figures.length - 1]
-    last.note = `bare app runs, screenful: ${bare.map((o) => o.screen.toFixed(0)).join(', ')}`
+    const figures = LISTS.map((list) =>
+      figure(`${list.name}, tap to a screenful (${SCREENFUL} rows) painted`, app.get(list.type) ?? [], {
+        of: 'ratio',
+        max: 0.8,
+      }),
+    )
+    figures.push(figure(`${LISTS[0].name}, its code not loaded before the tap`, unloaded))
+    figures[figures.length - 1].note =
+      `bare app: a Vant list page of ${COUNT} van-cells, its code and rows fetched at the tap; ` +
+      `runs: ${bare.map((ms) => ms.toFixed(0)).join(', ')}`
     return figures
   },
 }

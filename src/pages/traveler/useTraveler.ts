@@ -1,7 +1,7 @@
 // The traveller picker: two server lists (the user's frequent travellers and the company's
 // colleagues and outside travellers), tick boxes that build the selection in tick order, and
 // "确认", which hands the selection to the opener through the app-wide event.
-import { reactive, ref, toRaw } from 'vue'
+import { reactive, ref, shallowRef, toRaw } from 'vue'
 import { mainApi } from '@/api/functions'
 import { readItems } from '@/api/envelope'
 import type { CompanyPassenger, LinkMan } from '@/api/records'
@@ -17,6 +17,8 @@ export const BOTH = 0
 export type Colleague = CompanyPassenger & { checked: boolean }
 /** What tells one traveller from another, on either list's records. */
 type Traveller = { employeeId?: unknown; linkManId?: unknown; [field: string]: unknown }
+/** A record as the lists keep it: the reply's record type, read as a plain record by the tick rule. */
+type Listed<T> = { [K in keyof T]: T[K] }
 
 function idOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -44,11 +46,13 @@ export function useTraveler() {
   /** The list shown: FREQUENT, COLLEAGUES, or any other number for none. */
   const shownList = ref(BOTH)
   const keyword = ref('')
-  const frequentTravellers = ref<LinkMan[]>([])
-  const colleagues = ref<Colleague[]>([])
+  // The two lists, each replaced whole by a reply and never changed in place: a long list is
+  // not made reactive record by record.
+  const frequentTravellers = shallowRef<Listed<LinkMan>[]>([])
+  const colleagues = shallowRef<Listed<Colleague>[]>([])
   /** The selections, in tick order, one per list. */
-  const pickedFrequent = ref<LinkMan[]>([])
-  const pickedColleagues = ref<Colleague[]>([])
+  const pickedFrequent = shallowRef<Listed<LinkMan>[]>([])
+  const pickedColleagues = shallowRef<Listed<Colleague>[]>([])
   /** Names passed by the opener: colleagues bearing one start ticked. */
   const preTickedNames = ref<string[]>([])
   /** The tick marks shown, per row of each list. */

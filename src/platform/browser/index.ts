@@ -35,21 +35,43 @@ function localStorageOf(win: Window): StorageLike {
   return new MemoryStorage()
 }
 
-export function createBrowserPlatform(win: Window = window): Platform {
-  const jsonp = createJsonp(win)
-  return {
-    system: createBrowserSystem(win),
-    storage: createStorageFacility(localStorageOf(win)),
-    notice: createBrowserNotice(win.document),
-    location: createBrowserLocation(win.navigator, jsonp),
-    jsonp,
-    push: createBrowserPush(win),
-    credentials: createBrowserCredentials(win),
-    clipboard: createBrowserClipboard(win),
-    dialer: createBrowserDialer(win),
-    maps: createBrowserMaps(win),
-    payment: createBrowserPayment(win),
+export interface BrowserPlatformOptions {
+  /** Notices asked for before this resolves are drawn once it has (see createBrowserNotice). */
+  drawNoticesFrom?: Promise<unknown>
+}
+
+type Makers = { [K in keyof Platform]: () => Platform[K] }
+
+/** The platform with each facility made when it is first asked for, then kept. */
+function madeOnFirstUse(makers: Makers): Platform {
+  const made: Partial<Platform> = {}
+  const facilities = {} as Platform
+  for (const name of Object.keys(makers) as (keyof Platform)[]) {
+    Object.defineProperty(facilities, name, {
+      enumerable: true,
+      get: () => (made[name] ??= makers[name]() as never),
+    })
   }
+  return facilities
+}
+
+// Start-up asks only for the system, storage, notices and push; the first screen for nothing
+// more. The others are made when a page first uses them.
+export function createBrowserPlatform(win: Window = window, options: BrowserPlatformOptions = {}): Platform {
+  const platform: Platform = madeOnFirstUse({
+    system: () => createBrowserSystem(win),
+    storage: () => createStorageFacility(localStorageOf(win)),
+    notice: () => createBrowserNotice(win.document, { drawFrom: options.drawNoticesFrom }),
+    location: () => createBrowserLocation(win.navigator, platform.jsonp),
+    jsonp: () => createJsonp(win),
+    push: () => createBrowserPush(win),
+    credentials: () => createBrowserCredentials(win),
+    clipboard: () => createBrowserClipboard(win),
+    dialer: () => createBrowserDialer(win),
+    maps: () => createBrowserMaps(win),
+    payment: () => createBrowserPayment(win),
+  })
+  return platform
 }
 
 export { LocationError } from './location'

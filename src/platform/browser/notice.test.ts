@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createBrowserNotice } from './notice'
+import type { NoticeView } from '../common/noticeSlot'
+import { createBrowserNotice, drawByFrames } from './notice'
 
 // Node cannot load the style sheets that Vant's style entries import.
 vi.mock('vant/es/toast/style', () => ({}))
@@ -15,7 +16,7 @@ afterEach(() => {
 
 describe('notices drawn with Vant', () => {
   it('shows a notice in place of the loading indicator and hides it after its time', async () => {
-    const notice = createBrowserNotice(document)
+    const notice = createBrowserNotice(document, { beforeFrame: (step) => step() })
     notice.showLoading({ title: '加载中...' })
     await flushPromises()
     expect(document.body.textContent).toContain('加载中...')
@@ -46,5 +47,59 @@ describe('notices drawn with Vant', () => {
     items[1].click()
     const result = await Promise.race([sheet, wait(1000).then(() => 'no answer')])
     expect(result).toEqual({ tapIndex: 1 })
+  })
+})
+
+describe('notices drawn once a frame', () => {
+  function framedView(ready?: Promise<unknown>) {
+    const drawn: string[] = []
+    const frames: (() => void)[] = []
+    const view: NoticeView = {
+      showToast: (toast) => drawn.push(`toast ${toast.title}`),
+      showLoading: (loading) => drawn.push(`loading ${loading.title}`),
+      clear: () => drawn.push('clear'),
+    }
+    const framed = drawByFrames(view, { ready, beforeFrame: (step) => frames.push(step) })
+    const frame = () => frames.splice(0).forEach((step) => step())
+    return { framed, drawn, frame }
+  }
+  const loading = { title: '加载中...', mask: false }
+  const failure = { title: '加载错误', icon: 'none' as const, duration: 1500 }
+
+  it('draw what the slot holds at each frame; a change undone within a frame draws nothing', () => {
+    const { framed, drawn, frame } = framedView()
+    framed.showLoading(loading)
+    expect(drawn).toEqual([])
+    frame()
+    expect(drawn).toEqual(['loading 加载中...'])
+    // One request settles and the next starts before the frame: the indicator stays up.
+    framed.clear()
+    framed.showLoading({ ...loading })
+    frame()
+    expect(drawn).toEqual(['loading 加载中...'])
+    framed.showToast(failure)
+    frame()
+    framed.clear()
+    frame()
+    expect(drawn).toEqual(['loading 加载中...', 'toast 加载错误', 'clear'])
+  })
+
+  it('draw nothing before the first screen is drawn, then what the slot holds by then', async () => {
+    let ready: () => void = () => undefined
+    const { framed, drawn, frame } = framedView(new Promise<void>((resolve) => (ready = resolve)))
+    framed.showLoading(loading)
+    frame()
+    expect(drawn).toEqual([])
+    ready()
+    await flushPromises()
+    frame()
+    expect(drawn).toEqual(['loading 加载中...'])
+
+    const second = framedView(Promise.resolve())
+    second.framed.showLoading(loading)
+    second.framed.clear()
+    await flushPromises()
+    second.frame()
+    expect(second.drawn).toEqual([])
   })
 })
