@@ -1,7 +1,7 @@
 // The actions on one travel application: the approver's decision and the applicant's
 // withdrawal. Each runs inside one in-flight guard, so taps while its request is out do
 // nothing; a refusal shows the server's message and leaves the buttons ready for another try.
-import { onScopeDispose, readonly, ref } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { isDone, messageOr, type ResponseEnvelope } from '@/api/envelope'
 import { mainApi } from '@/api/functions'
 import type { ApprovalDecision, Id, TravelApplyStateRequest } from '@/api/records'
@@ -23,7 +23,7 @@ const refusal = (reply: ResponseEnvelope<unknown>): ToastOptions => ({
 /** Leaves the page a while after a success; the timer goes with the page. */
 export function useLeaving() {
   let timer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(timer))
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
   return (ms: number) => {
     clearTimeout(timer)
     timer = setTimeout(() => void navigateBack(), ms)

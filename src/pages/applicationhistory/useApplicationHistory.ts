@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { mainApi } from '@/api/functions'
 import type { TravelApplyPageQuery, TravelApplyRecord } from '@/api/records'
-import { APPLICATION_PAGE, useApplicationList } from '@/components/approval/useApplicationList'
+import { APPLICATION_PAGE, useApplicationList, type ListLoadOptions } from '@/components/approval/useApplicationList'
 import { useWithdraw } from '@/components/approval/useApprovalActions'
 
 /** The tabs and the state each one lists; "审批中" and "撤销" show a tab tap's reply reversed. */
@@ -27,16 +27,16 @@ export function useApplicationHistory() {
   const target = shallowRef<TravelApplyRecord | null>(null)
   const { rows, load } = useApplicationList()
 
-  function request(applyStatus: number, tripPeopleName?: string, reversed = false): Promise<void> {
+  function request(applyStatus: number, tripPeopleName?: string, options: ListLoadOptions = {}): Promise<void> {
     const body: TravelApplyPageQuery = { pageSize: APPLICATION_PAGE, pageNo: 1, applyStatus }
     if (tripPeopleName !== undefined) body.tripPeopleName = tripPeopleName
-    return load(() => mainApi.queryTravelApplyPage(body), { reversed })
+    return load(() => mainApi.queryTravelApplyPage(body), options)
   }
 
   const { withdraw, withdrawing } = useWithdraw({
     done: '撤销成功',
-    // The applications in approval, in reply order; the tab stays as it was.
-    onDone: () => void request(IN_APPROVAL),
+    // The applications in approval, in reply order, under the notice; the tab stays as it was.
+    onDone: () => void request(IN_APPROVAL, undefined, { quiet: true }),
   })
 
   function open(): Promise<void> {
@@ -49,7 +49,7 @@ export function useApplicationHistory() {
     const entry = tabOf(name)
     keyword.value = ''
     tab.value = entry.name
-    return request(entry.state, undefined, entry.reversed)
+    return request(entry.state, undefined, { reversed: entry.reversed })
   }
 
   /** The keyboard's confirm: the tab's state with the text typed, also an empty one. */
