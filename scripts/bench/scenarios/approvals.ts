@@ -6,7 +6,6 @@
 import type { Page } from 'playwright-core'
 import { signIn } from '../../../tests/e2e/support'
 import { phonePage } from '../lib/browser'
-import type { Figure } from '../lib/report'
 import type { Scenario } from '../lib/scenario'
 import { median, timeToPaint } from '../lib/timing'
 
