@@ -8,6 +8,7 @@ import {
   recordedRequests,
   resetStandin,
   runtimeCall,
+  scriptRefusal,
   scriptReply,
   signIn,
   top,
@@ -266,11 +267,7 @@ test('a submission: the travellers check, one request, the history 2000 ms later
 test('a refused submission shows the reply and keeps the form for another try', async ({ page, request }) => {
   await openForm(page)
   await pickTravellers(page, ['王五'])
-  await scriptReply(request, {
-    path: 'travelApply/createTravelApply',
-    body: { code: 0, msg: '出差时间不能为空', success: false, data: null },
-    times: 1,
-  })
+  await scriptRefusal(request, 'travelApply/createTravelApply', '出差时间不能为空')
   await top(page).locator('[data-test=submit]').click()
   await expect(page.locator('.van-toast').getByText('出差时间不能为空')).toBeVisible()
   await expect(top(page).locator('[data-test=submit]')).toBeEnabled()

@@ -7,6 +7,7 @@ import {
   recordedRequests,
   resetStandin,
   runtimeCall,
+  scriptRefusal,
   scriptReply,
   signIn,
   top,
@@ -120,11 +121,7 @@ test('a refused decision shows the reply and the buttons work again; levels side
   )
   await expect(top(page).locator('[data-test=level]').nth(1).locator('[data-test=decision]')).toHaveCount(0)
 
-  await scriptReply(request, {
-    path: 'approval/createApprovalProgress',
-    body: { code: 0, msg: '审批服务繁忙', success: false, data: null },
-    times: 1,
-  })
+  await scriptRefusal(request, 'approval/createApprovalProgress', '审批服务繁忙')
   await top(page).locator('[data-test=reject]').click()
   await expect(page.locator('.van-toast').getByText('审批服务繁忙')).toBeVisible()
   await expect(top(page).locator('[data-test=reject]')).toBeEnabled()
@@ -210,11 +207,7 @@ test('the history: tabs, searches and a withdrawal that asks first and never rea
   await top(page).locator('[data-test=withdraw-cancel]').click()
   await expect(top(page).locator('[data-test=withdraw-popup]')).toBeHidden()
 
-  await scriptReply(request, {
-    path: 'travelApply/updateTravelApplyState',
-    body: { code: 0, msg: '该申请已处理，无法撤销', success: false, data: null },
-    times: 1,
-  })
+  await scriptRefusal(request, 'travelApply/updateTravelApplyState', '该申请已处理，无法撤销')
   await first.locator('[data-test=withdraw]').click()
   await top(page).locator('[data-test=withdraw-confirm]').click()
   await expect(page.locator('.van-toast').getByText('该申请已处理，无法撤销')).toBeVisible()

@@ -152,3 +152,8 @@ export async function expectAccessibleWhenSettled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await expectAccessible(page)
 }
+
+/** The next call of a server function is refused: `code` 0 with this message and no data. */
+export async function scriptRefusal(request: APIRequestContext, path: string, msg: string): Promise<void> {
+  await scriptReply(request, { path, body: { code: 0, msg, success: false, data: null }, times: 1 })
+}

@@ -29,11 +29,15 @@ export const HISTORY_PAGE = '/pages/applicationhistory/applicationhistory'
 /** How long "提交成功" shows, and how long after it the history opens. */
 export const SUBMITTED_MS = 2000
 
-/** The city rows: which entry the next pick fills. */
-export type CityTarget = 'start' | 'arrive' | 'transportDepart' | 'transportArrive' | 'hotelDepart' | 'hotelArrive'
-/** The ranges: "出差时间" has its calendar, the two blocks share "行程日期". */
-export type RangeTarget = 'trip' | 'transport' | 'hotel'
 export type BlockName = 'transport' | 'hotel'
+/**
+ * The city rows, which say what the next pick fills: the application's departure or its
+ * destinations, or a block's departure or destinations. A departure is replaced, a destination
+ * appended.
+ */
+export type CityTarget = { row: 'start' | 'arrive' } | { block: BlockName; end: 'depart' | 'arrive' }
+/** The ranges: "出差时间" has its calendar, the two blocks share "行程日期". */
+export type RangeTarget = 'trip' | BlockName
 
 export function useTravelApplyForm() {
   const form = reactive(emptyForm())
@@ -70,7 +74,7 @@ export function useTravelApplyForm() {
 
   // --- cities ------------------------------------------------------------------------------
   const cityShown = ref(false)
-  let cityTarget: CityTarget = 'start'
+  let cityTarget: CityTarget = { row: 'start' }
 
   function openCity(target: CityTarget): void {
     cityTarget = target
@@ -80,26 +84,13 @@ export function useTravelApplyForm() {
   function onCity(city: hotelCity): void {
     cityShown.value = false
     const name = city.name
-    switch (cityTarget) {
-      case 'start':
-        form.startCity = name
-        break
-      case 'arrive':
-        form.arriveCities.push(name)
-        break
-      case 'transportDepart':
-        form.transport.depart = name
-        break
-      case 'transportArrive':
-        form.transport.arrives.push(name)
-        break
-      case 'hotelDepart':
-        form.hotel.depart = name
-        break
-      case 'hotelArrive':
-        form.hotel.arrives.push(name)
-        break
-    }
+    const target = cityTarget
+    if ('block' in target) {
+      const block = form[target.block]
+      if (target.end === 'depart') block.depart = name
+      else block.arrives.push(name)
+    } else if (target.row === 'start') form.startCity = name
+    else form.arriveCities.push(name)
     const id = Number(city.cityId)
     form.cityId = Number.isFinite(id) ? id : 0
   }
