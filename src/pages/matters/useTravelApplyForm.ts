@@ -36,7 +36,7 @@ export type BlockName = 'transport' | 'hotel'
  * appended.
  */
 export type CityTarget = { row: 'start' | 'arrive' } | { block: BlockName; end: 'depart' | 'arrive' }
-/** The ranges: "出差时间" has its calendar, the two blocks share "行程日期". */
+/** The ranges: the application's ("出差时间") and each block's. */
 export type RangeTarget = 'trip' | BlockName
 
 export function useTravelApplyForm() {
@@ -96,15 +96,8 @@ export function useTravelApplyForm() {
   }
 
   // --- ranges ------------------------------------------------------------------------------
+  // One range calendar: "出差时间" for the application, "行程日期" for the block whose row opened it.
   const calendar = reactive({ shown: false, target: 'trip' as RangeTarget })
-  const tripCalendarShown = computed({
-    get: () => calendar.shown && calendar.target === 'trip',
-    set: (shown: boolean) => (calendar.shown = shown),
-  })
-  const blockCalendarShown = computed({
-    get: () => calendar.shown && calendar.target !== 'trip',
-    set: (shown: boolean) => (calendar.shown = shown),
-  })
 
   function rangeOf(target: RangeTarget): DayRange | null {
     return target === 'trip' ? form.range : form[target].range
@@ -198,8 +191,6 @@ export function useTravelApplyForm() {
     ownLevels,
     ownCopies,
     cityShown,
-    tripCalendarShown,
-    blockCalendarShown,
     calendar,
     vehicleShown,
     sent,
