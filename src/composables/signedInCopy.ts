@@ -3,6 +3,7 @@
 // credential storage); everything else is the sign-in reply's record as the server sent it.
 import type { UserData } from '@/api/records'
 import { readJson, writeJson } from '@/platform/storage/keys'
+import { useAppStore } from '@/store'
 import { withoutToken } from '@/store/persistence'
 
 const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -24,4 +25,14 @@ export function readSignedInCopy(): UserData | [] {
 export function signedInField<K extends keyof UserData>(field: K): UserData[K] | undefined {
   const record = readSignedInCopy()
   return Array.isArray(record) ? undefined : record[field]
+}
+
+/**
+ * One field of the sign-in reply that the store keeps (`UserLogin`), else of the stored copy;
+ * undefined when neither has it.
+ */
+export function signInReplyField<K extends keyof UserData>(field: K): UserData[K] | undefined {
+  const data = useAppStore().UserLogin.data as UserData | null | undefined
+  const value = data?.[field]
+  return value === undefined || value === null || value === '' ? signedInField(field) : value
 }

@@ -169,3 +169,8 @@ export async function openFlightList(page: Page, kind: '因公' | '因私' = '�
     top(page).locator('[data-test=skeleton], [data-test=empty], [data-test=flight-card]').first(),
   ).toBeVisible()
 }
+
+/** The next call of a server function is refused: `code` 0 with this message and no data. */
+export async function scriptRefusal(request: APIRequestContext, path: string, msg: string): Promise<void> {
+  await scriptReply(request, { path, body: { code: 0, msg, success: false, data: null }, times: 1 })
+}
