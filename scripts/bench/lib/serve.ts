@@ -15,6 +15,8 @@ export interface Site {
   reset(): Promise<void>
   /** A scripted reply in place of a server function's own answer. */
   script(reply: ScriptedReply): Promise<void>
+  /** Adds sample records to the stand-in's state (its test route "/__standin/seed"). */
+  seed(body: Record<string, unknown>): Promise<void>
   /** Puts a file beside the baseline app, served at "/bare/<name>". */
   bareFile(name: string, text: string): void
   close(): Promise<void>
@@ -36,6 +38,7 @@ export async function serveSite(folder: string): Promise<Site> {
     bareUrl: origin + '/bare/',
     reset: () => post('/__standin/reset'),
     script: (reply) => post('/__standin/script', reply),
+    seed: (body) => post('/__standin/seed', body),
     bareFile: (name, text) => writeFileSync(join(folder, 'bare', name), text),
     close: () => server.close(),
   }

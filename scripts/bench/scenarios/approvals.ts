@@ -52,12 +52,7 @@ export const scenario: Scenario = {
   async run(bench) {
     const site = await bench.site('hooks')
     await site.reset()
-    const seeded = await fetch(site.appUrl + '__standin/seed', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: 'applications', count: APPLICATIONS - DEMO_WAITING, status: 0 }),
-    })
-    if (!seeded.ok) throw new Error(`seeding: ${seeded.status}`)
+    await site.seed({ kind: 'applications', count: APPLICATIONS - DEMO_WAITING, status: 0 })
 
     const phone = await phonePage(await bench.browser())
     const { page } = phone

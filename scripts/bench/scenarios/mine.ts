@@ -130,12 +130,7 @@ export const scenario: Scenario = {
     const site = await bench.site('hooks')
     const browser = await bench.browser()
     await site.reset()
-    const seeded = await fetch(site.appUrl + '__standin/seed', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: 'travellers', count: TRAVELLERS - DEMO_TRAVELLERS }),
-    })
-    if (!seeded.ok) throw new Error(`seeding: ${seeded.status} ${await seeded.text()}`)
+    await site.seed({ kind: 'travellers', count: TRAVELLERS - DEMO_TRAVELLERS })
     const runs = {
       listPaint: [] as number[],
       bankFirst: [] as number[],

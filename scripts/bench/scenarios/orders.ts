@@ -77,12 +77,7 @@ export const scenario: Scenario = {
     const detailPainted: Timing[] = []
     for (let i = 0; i <= bench.runs; i++) {
       await site.reset()
-      const seeded = await fetch(site.appUrl + '__standin/seed', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ kind: 'orders', orderKind: 'flight', count: ORDERS - DEMO_FLIGHT_ORDERS, status: 3 }),
-      })
-      if (!seeded.ok) throw new Error(`seed: ${seeded.status}`)
+      await site.seed({ kind: 'orders', orderKind: 'flight', count: ORDERS - DEMO_FLIGHT_ORDERS, status: 3 })
       const phone = await signedInPage(browser, site)
       const { page } = phone
       await page.evaluate(`performance.setResourceTimingBufferSize(2000)`)
