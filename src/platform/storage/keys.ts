@@ -5,7 +5,7 @@
 //   keeps the value in memory for the rest of the session (reads see it), and one notice says
 //   that the phone's storage is full.
 // A page that needs a new key adds it to one of the two lists below.
-import type { FlightPlace, PlaneSingle, TrainParameters, UserData } from '@/api/records'
+import type { FlightPlace, PlaneSingle, TrainInfo, TrainParameters, UserData } from '@/api/records'
 import type { AirportRecord } from '@/data/airportTypes'
 import type { hotelCity } from '@/data/hotelCityTypes'
 import type { HotelData } from '@/utils/hotelStay'
@@ -34,6 +34,8 @@ export interface JsonTextKeys {
   trainHistory: PickedAirport[]
   /** The hotel search record; read through src/composables/hotelSearchRecord.ts. */
   hotelData: HotelData
+  /** The train the user tapped in the train list, with every field it had there. */
+  TrainListData: TrainInfo
 }
 
 /** A picked airport: a table row, or a place of the flight search with its name and code alone. */
