@@ -152,3 +152,11 @@ export async function expectAccessibleWhenSettled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await expectAccessible(page)
 }
+
+/** Signs in and opens the train booking entry from the home tab's "火车票". */
+export async function openTrainEntry(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, options)
+  await signIn(page)
+  await top(page).locator('[data-test="menu-火车票"]').click()
+  await expect(top(page).locator('[data-test=train-panel]')).toBeVisible()
+}

@@ -13,7 +13,6 @@ export function useTrainEntry() {
   const store = useAppStore()
   /** The trip kind shown: 2 "因公", 1 "因私". */
   const type = ref(BUSINESS)
-  const standardShown = ref(false)
 
   function handleChangePublicOrPrivatetype(kind: number): void {
     type.value = kind
@@ -27,5 +26,5 @@ export function useTrainEntry() {
     handleChangePublicOrPrivatetype(BUSINESS)
   }
 
-  return { type, standardShown, load, handleChangePublicOrPrivatetype }
+  return { type, load, handleChangePublicOrPrivatetype }
 }
