@@ -26,8 +26,8 @@ const isNamed = (entry: PickedAirport) => typeof entry.cityName === 'string' && 
  */
 export async function isLocatedCity(name: string): Promise<boolean> {
   if (name === '') return false
-  const { returnSelectCityData } = await import('@/utils/cityUtils')
-  return returnSelectCityData().some((group) => group.list.some((city) => city.name.includes(name)))
+  const { someCityNameContains } = await import('@/utils/cityUtils')
+  return someCityNameContains(name)
 }
 
 export function useStationPicker(emitPick: (record: PickedAirport) => void) {
