@@ -33,6 +33,15 @@ async function today(page: Page): Promise<string> {
   })
 }
 
+/** One main, one heading at level 1, nothing wider than the screen, and axe passes. */
+async function expectOneScreen(page: Page, heading: string | RegExp): Promise<void> {
+  await expect(top(page).locator('main')).toHaveCount(1)
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText([heading])
+  const overflow = await page.evaluate(() => document.scrollingElement!.scrollWidth - window.innerWidth)
+  expect(overflow, 'wider than the screen').toBeLessThanOrEqual(0)
+  await expectAccessible(page)
+}
+
 async function pickHot(page: Page, name: string): Promise<void> {
   await picker(page).locator('[data-test=hot]').getByText(name, { exact: true }).click()
   await expect(picker(page)).toBeHidden()
@@ -50,7 +59,7 @@ test('entry to list: "因私" in both records, the padded date, the "?&" address
   await expect(top(page).locator('[data-test=standard]')).toHaveText('差标')
   expect(await stored(page, 'planesingle')).toMatchObject({ typeOfTrip: 2 })
   expect(await stored(page, 'trainparameters')).toMatchObject({ typeOfTrip: 2 })
-  await expectAccessible(page)
+  await expectOneScreen(page, '火车票')
 
   await top(page).locator('[data-test=kinds]').getByText('因私').click()
   await expect(top(page).locator('[data-test=standard]')).toHaveCount(0)
@@ -71,6 +80,7 @@ test('entry to list: "因私" in both records, the padded date, the "?&" address
     .toEqual([record])
   await expect(top(page).locator('[data-test=kind]')).toHaveText('因私')
   await expect(top(page).locator('[data-test=standard]')).toHaveCount(0)
+  await expectOneScreen(page, /^北京\s*因私\s*上海$/)
 
   // Back on the entry: "因公" again in both records; the high-speed option goes in the address.
   await top(page).locator('[data-test=back]').click()

@@ -25,9 +25,8 @@ const isNamed = (entry: PickedAirport) => typeof entry.cityName === 'string' && 
  * city table is loaded only now, after locating, so that the picker opens without it.
  */
 export async function isLocatedCity(name: string): Promise<boolean> {
-  if (name === '') return false
-  const { someCityNameContains } = await import('@/utils/cityUtils')
-  return someCityNameContains(name)
+  const { isCityName } = await import('./locatedCity')
+  return isCityName(name)
 }
 
 export function useStationPicker(emitPick: (record: PickedAirport) => void) {
