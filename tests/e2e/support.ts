@@ -174,3 +174,11 @@ export async function openFlightList(page: Page, kind: '因公' | '因私' = '�
 export async function scriptRefusal(request: APIRequestContext, path: string, msg: string): Promise<void> {
   await scriptReply(request, { path, body: { code: 0, msg, success: false, data: null }, times: 1 })
 }
+
+/** Signs in and opens the train booking entry from the home tab's "火车票". */
+export async function openTrainEntry(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, options)
+  await signIn(page)
+  await top(page).locator('[data-test="menu-火车票"]').click()
+  await expect(top(page).locator('[data-test=train-panel]')).toBeVisible()
+}
