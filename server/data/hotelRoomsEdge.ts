@@ -1,8 +1,8 @@
 // The rooms of 霸州房型样例酒店: fixed room types and rate plans for the edge cases of the rooms
 // page and the order form, the same for every stay and trip kind (only the nightly entries
 // follow the stay's nights):
-// - 样例大床房: a plan at 300 whose nights cost 300 and 299.99 in turn, one at 100.1 a night, and
-//   one whose nightly list is empty;
+// - 样例大床房: a plan at 300 whose nights cost 300 and 299.99 in turn (ten rooms left), one at
+//   100.1 a night, and one whose nightly list is empty;
 // - 样例豪华套房: three plans over the travel standard (the verdict is sent on private trips too),
 //   one that may not be booked anyway (`highHotelStandardExceed` 0), one that may (1) and one that
 //   does not say;
@@ -47,7 +47,7 @@ const rooms: readonly {
     hasWindow: '有窗',
     maxPersons: 2,
     plans: [
-      p({ settleFee: 300, nights: [300, 299.99], listPrice: 358, strict: true, balanceStock: 6, isConfirm: 1 }),
+      p({ settleFee: 300, nights: [300, 299.99], listPrice: 358, strict: true, balanceStock: 10, isConfirm: 1 }),
       p({ settleFee: 100.1, nights: [100.1], listPrice: 100.1, breakFastDescribe: '单早', breakfast: 1 }),
       p({ settleFee: 188, nights: [], listPrice: 228, breakFastDescribe: '双早', breakfast: 2 }),
     ],
@@ -61,7 +61,12 @@ const rooms: readonly {
     maxPersons: 2,
     plans: [
       p({ settleFee: 1288, nights: [1288], listPrice: 1588, over: { reason: '超出差旅标准：每晚限额¥350', high: 0 } }),
-      p({ settleFee: 688, nights: [688], listPrice: 788, over: { reason: '超出差旅标准：每晚限额¥350，需审批', high: 1 } }),
+      p({
+        settleFee: 688,
+        nights: [688],
+        listPrice: 788,
+        over: { reason: '超出差旅标准：每晚限额¥350，需审批', high: 1 },
+      }),
       p({ settleFee: 588, nights: [588], listPrice: 588, over: { reason: '超出差旅标准：每晚限额¥350' } }),
     ],
   },

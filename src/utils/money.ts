@@ -3,7 +3,8 @@
 
 /** A price as the server sends it (a number or decimal text) in whole cents; 0 for anything else. */
 export function toCents(price: unknown): number {
-  const value = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : NaN
+  const value =
+    typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : NaN
   return Number.isFinite(value) ? Math.round(value * 100) : 0
 }
 

@@ -71,7 +71,12 @@ export const FACILITY_GROUPS: readonly FacilityGroup[] = [
   },
   {
     title: '交通服务',
-    tags: [{ name: '接机服务', mark: '收费' }, { name: '接站服务', mark: '收费' }, { name: '租车服务' }, { name: '停车场', mark: '收费' }],
+    tags: [
+      { name: '接机服务', mark: '收费' },
+      { name: '接站服务', mark: '收费' },
+      { name: '租车服务' },
+      { name: '停车场', mark: '收费' },
+    ],
   },
   { title: '餐饮服务', tags: [{ name: '中餐厅' }, { name: '大堂吧' }, { name: '送餐服务', mark: '收费' }] },
   { title: '儿童设施', tags: [{ name: '儿童乐园' }] },

@@ -130,7 +130,12 @@ export function allFilled(rows: readonly GuestRow[]): boolean {
 }
 
 /** What the payment hand-over belongs to: the stay, the room and plan, and who sleeps in each room. */
-export function bookingKey(record: HotelData, room: HotelRoomType, plan: HotelRatePlan, rows: readonly GuestRow[]): string {
+export function bookingKey(
+  record: HotelData,
+  room: HotelRoomType,
+  plan: HotelRatePlan,
+  rows: readonly GuestRow[],
+): string {
   return JSON.stringify([
     record.checkInDate,
     record.checkOutDate,

@@ -2,7 +2,7 @@
 // change here, taking the same plan's prices for the new dates), the guest rows with their chips
 // and the traveller picker, the approvers, the contact, and the submission that hands the new
 // order to the payment page.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { hotelApi } from '@/api/functions'
 import { isDone, isDoneWithData, messageOr, readData, readItems, type ResponseEnvelope } from '@/api/envelope'
 import {
@@ -99,7 +99,9 @@ export function useHotelPlaceOrder() {
     }
     if (changed) void approval.lookup()
   }
-  onUnload(() => $off('selectMemberParams', onPicked))
+  const stopListening = () => $off('selectMemberParams', onPicked)
+  onUnload(stopListening)
+  onScopeDispose(stopListening)
 
   function tick(person: Person | GuestRow, checked: boolean): void {
     chips.value = chips.value.map((chip) =>
@@ -234,7 +236,10 @@ export function useHotelPlaceOrder() {
         : undefined
       const index = found ? found.products.findIndex((p) => String(p.productId) === String(chosen.productId)) : -1
       if (!found || index < 0) {
-        platform.notice.showToast({ title: isDone(reply) ? ROOM_GONE_TEXT : messageOr(reply, ROOM_GONE_TEXT), icon: 'none' })
+        platform.notice.showToast({
+          title: isDone(reply) ? ROOM_GONE_TEXT : messageOr(reply, ROOM_GONE_TEXT),
+          icon: 'none',
+        })
         return
       }
       room.value = { ...current, ...found, hotelId: current.hotelId }
