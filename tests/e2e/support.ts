@@ -174,8 +174,10 @@ export async function openSampleHotel(page: Page, kind: 1 | 2 = 2, options: Open
 
 /** In the open stay calendar: the stay from the `from`-th to the `to`-th day that may be chosen (0 today). */
 export async function chooseStay(page: Page, from: number, to: number): Promise<void> {
-  const free = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  // Pages under the top keep their calendars: only the one on the screen counts.
+  const calendar = page.locator('.van-calendar:visible')
+  const free = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
   await free.nth(from).click()
   await free.nth(to).click()
-  await page.locator('.van-calendar__confirm').click()
+  await calendar.locator('.van-calendar__confirm').click()
 }
