@@ -12,7 +12,7 @@ import { platform, type MapApp } from '@/platform'
 import { readBookingKind, readHotelData, writeHotelData, type TripKind } from '@/composables/hotelSearchRecord'
 import { readSignedInCopy } from '@/composables/signedInCopy'
 import { useLatest } from '@/composables/useLatest'
-import { decodeQueryValue, navigateBack, navigateTo, platformName, type PageQuery } from '@/runtime'
+import { decodeQueryValue, navigateBack, navigateTo, platformName, prefetchPage, type PageQuery } from '@/runtime'
 import { stayOf, tonightsStay, type HotelData } from '@/utils/hotelStay'
 import {
   BAD_HOTEL_TEXT,
@@ -29,6 +29,7 @@ import {
 } from '@/components/hotel/roomPlans'
 
 export const MAP_APPS: readonly MapApp[] = ['高德地图', '百度地图', '腾讯地图']
+const PLACE_ORDER_ROUTE = 'pages/hotelPlaceOrder/hotelPlaceOrder'
 
 /** The stored record, with today and tomorrow when it holds no stay of a night or more. */
 export function stayRecord(): HotelData {
@@ -149,6 +150,8 @@ export function useHotelRoomInfo() {
   function toggle(room: RoomTypeRow): void {
     if (room.products.length === 0) return
     room.bedTypeBoxIsShow = !room.bedTypeBoxIsShow
+    // Unfolded plans are booked next: the form's code is fetched while the user reads them.
+    if (room.bedTypeBoxIsShow) prefetchPage(PLACE_ORDER_ROUTE)
   }
 
   function openForm(room: RoomTypeRow, index: number): void {
