@@ -4,9 +4,8 @@
 //   held back 400 ms, so that it lands on a built page), and from the tap on a fold arrow to the
 //   frame painted with that room type's plans;
 // - form: from the tap on "订" to the frame painted with the form (its code fetched when a room
-//   type is unfolded), from a chip tap to the frame
-//   painted with the guest's row, and from the tap on "明细" to the frame painted with the cost
-//   lines of a three-night stay.
+//   type is unfolded), from a chip tap to the frame painted with the guest's row, and from the
+//   tap on "明细" to the frame painted with the cost lines of a three-night stay.
 import type { Browser } from 'playwright-core'
 import { GetNextDate, getNowTime } from '../../../src/utils/commonUtils'
 import { stayOf } from '../../../src/utils/hotelStay'
