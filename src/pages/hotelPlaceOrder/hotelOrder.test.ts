@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { HotelRatePlan, HotelRoomType } from '@/api/records'
 import { defaultHotelData, stayOf } from '@/utils/hotelStay'
 import { centsText } from '@/utils/money'
+import { pricedPlan } from '@/components/hotel/testing'
 import {
   approvalQuery,
   blankRow,
@@ -19,24 +20,8 @@ import {
   type Person,
 } from './hotelOrder'
 
-function plan(settleFee: unknown, nights: unknown[] = [], over: Partial<HotelRatePlan> = {}): HotelRatePlan {
-  return {
-    productId: '88801',
-    bedName: '大床',
-    breakFastDescribe: '无早',
-    balanceStock: 5,
-    policyType: 1,
-    policyDescribe: '',
-    averagePrice: {
-      averagePrice: 400,
-      settleFee: settleFee as number,
-      averagePriceDetail: nights.map((fee) => ({ settleFee: fee as number })),
-    },
-    exceed: false,
-    isCanReserve: true,
-    ...over,
-  }
-}
+const plan = (settleFee: unknown, nights: unknown[] = [], over: Partial<HotelRatePlan> = {}) =>
+  pricedPlan('88801', settleFee, nights, over)
 
 const room: HotelRoomType = {
   roomTypeId: 8880,

@@ -3,6 +3,7 @@ import { effectScope } from 'vue'
 import { hotelApi, mainApi } from '@/api/functions'
 import type { HotelRatePlan, HotelRoomType } from '@/api/records'
 import { deferred } from '@/composables/testing'
+import { pricedPlan } from '@/components/hotel/testing'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { $emit, $off, navigateBack, navigateTo } from '@/runtime'
 import { readPaymentQuery } from '@/utils/paymentQuery'
@@ -29,20 +30,9 @@ vi.mock('@/runtime', async (original) => ({
 const ok = (data: unknown) => ({ code: 1, msg: '', success: true, data })
 const refused = (msg: string) => ({ code: 0, msg, success: false, data: null })
 
-function plan(productId: string, settleFee: number, over: Partial<HotelRatePlan> = {}): HotelRatePlan {
-  return {
-    productId,
-    bedName: '大床',
-    breakFastDescribe: '无早',
-    balanceStock: 5,
-    policyType: 1,
-    policyDescribe: '',
-    averagePrice: { averagePrice: settleFee, settleFee, averagePriceDetail: [{ settleFee }] },
-    exceed: false,
-    isCanReserve: true,
-    ...over,
-  }
-}
+const plan = (productId: string, settleFee: number, over: Partial<HotelRatePlan> = {}) =>
+  pricedPlan(productId, settleFee, [settleFee], over)
+
 const room: HotelRoomType = {
   roomTypeId: 8881,
   hotelId: '220004',

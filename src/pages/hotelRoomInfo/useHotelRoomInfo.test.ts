@@ -8,6 +8,7 @@ import { navigateBack, navigateTo } from '@/runtime'
 import { recordPlatformName } from '@/runtime/platformName'
 import { parseAddress } from '@/runtime/query'
 import { defaultHotelData, stayOf } from '@/utils/hotelStay'
+import { ratePlan } from '@/components/hotel/testing'
 import { BAD_HOTEL_TEXT, PRICES_FAILED_TEXT, SOLD_OUT_TEXT } from '@/components/hotel/roomPlans'
 import { useHotelRoomInfo } from './useHotelRoomInfo'
 
@@ -19,18 +20,8 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 const ok = (data: unknown) => ({ code: 1, msg: '', success: true, data })
-const plan = (over: Partial<HotelRatePlan> = {}): HotelRatePlan => ({
-  productId: 'p',
-  bedName: '大床',
-  breakFastDescribe: '无早',
-  balanceStock: 3,
-  policyType: 1,
-  policyDescribe: '',
-  averagePrice: { averagePrice: 300, settleFee: 300, averagePriceDetail: [] },
-  exceed: false,
-  isCanReserve: true,
-  ...over,
-})
+const plan = (over: Partial<HotelRatePlan> = {}) =>
+  ratePlan({ averagePrice: { averagePrice: 300, settleFee: 300, averagePriceDetail: [] }, ...over })
 const roomType = (products: HotelRatePlan[]): HotelRoomType => ({
   roomTypeId: 1,
   roomName: '大床房',
