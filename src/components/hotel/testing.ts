@@ -1,5 +1,5 @@
 // Rate plans for the unit tests of the rooms page and the order form. Imported only by tests.
-import type { HotelRatePlan } from '@/api/records'
+import type { HotelRatePlan, HotelRoomType } from '@/api/records'
 
 /** A plan in stock and within the standard, at 300 a night with a list price of 358, unless said. */
 export function ratePlan(over: Partial<HotelRatePlan> = {}): HotelRatePlan {
@@ -34,4 +34,21 @@ export function pricedPlan(
     },
     ...over,
   })
+}
+
+/** A room type of the sample hotel with the plans given. */
+export function roomType(products: HotelRatePlan[], over: Partial<HotelRoomType> = {}): HotelRoomType {
+  return {
+    roomTypeId: 8881,
+    hotelId: '220004',
+    roomName: '样例大床房',
+    bedWidth: '1.8米大床',
+    bedName: '大床',
+    areaRange: '30㎡',
+    hasWindow: '有窗',
+    maxPersons: 2,
+    minPrice: 100.1,
+    products,
+    ...over,
+  }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { hotelApi, mainApi } from '@/api/functions'
-import type { HotelRatePlan, HotelRoomType } from '@/api/records'
+import type { HotelRatePlan } from '@/api/records'
 import { deferred } from '@/composables/testing'
-import { pricedPlan } from '@/components/hotel/testing'
+import { pricedPlan, roomType } from '@/components/hotel/testing'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { $emit, $off, navigateBack, navigateTo } from '@/runtime'
 import { readPaymentQuery } from '@/utils/paymentQuery'
@@ -33,18 +33,7 @@ const refused = (msg: string) => ({ code: 0, msg, success: false, data: null })
 const plan = (productId: string, settleFee: number, over: Partial<HotelRatePlan> = {}) =>
   pricedPlan(productId, settleFee, [settleFee], over)
 
-const room: HotelRoomType = {
-  roomTypeId: 8881,
-  hotelId: '220004',
-  roomName: '样例大床房',
-  bedWidth: '1.8米大床',
-  bedName: '大床',
-  areaRange: '30㎡',
-  hasWindow: '有窗',
-  maxPersons: 2,
-  minPrice: 100.1,
-  products: [plan('88811', 300), plan('88812', 100.1)],
-}
+const room = roomType([plan('88811', 300), plan('88812', 100.1)])
 const colleague = (n: number, name = `同事${n}`) => ({
   employeeId: 3000 + n,
   linkManId: 4000 + n,

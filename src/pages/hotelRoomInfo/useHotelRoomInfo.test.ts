@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { hotelApi } from '@/api/functions'
-import type { HotelRatePlan, HotelRoomType } from '@/api/records'
+import type { HotelRatePlan } from '@/api/records'
 import { deferred } from '@/composables/testing'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateBack, navigateTo } from '@/runtime'
 import { recordPlatformName } from '@/runtime/platformName'
 import { parseAddress } from '@/runtime/query'
 import { defaultHotelData, stayOf } from '@/utils/hotelStay'
-import { ratePlan } from '@/components/hotel/testing'
+import { ratePlan, roomType } from '@/components/hotel/testing'
 import { BAD_HOTEL_TEXT, PRICES_FAILED_TEXT, SOLD_OUT_TEXT } from '@/components/hotel/roomPlans'
 import { useHotelRoomInfo } from './useHotelRoomInfo'
 
@@ -22,16 +22,6 @@ vi.mock('@/runtime', async (original) => ({
 const ok = (data: unknown) => ({ code: 1, msg: '', success: true, data })
 const plan = (over: Partial<HotelRatePlan> = {}) =>
   ratePlan({ averagePrice: { averagePrice: 300, settleFee: 300, averagePriceDetail: [] }, ...over })
-const roomType = (products: HotelRatePlan[]): HotelRoomType => ({
-  roomTypeId: 1,
-  roomName: '大床房',
-  bedWidth: '1.8米',
-  areaRange: '30㎡',
-  hasWindow: '有窗',
-  maxPersons: 2,
-  minPrice: 300,
-  products,
-})
 const hotel = { hotelName: '霸州房型样例酒店', latitude: '39.1', longitude: 116.4, commentRate: 4.1 }
 
 let fake: FakePlatform
@@ -124,16 +114,19 @@ describe('the rooms page', () => {
 
   it('books: sold out refused; over the standard warns on business trips only; "继续预定" leaves it open', async () => {
     const page = open()
-    const room = roomType([
-      plan({ balanceStock: '0' }),
-      plan({
-        exceed: true,
-        highHotelStandardExceed: 0,
-        exceedStandardResponse: { type: 1, reserve: 0, reasons: ['超标'] },
-      }),
-      plan({ exceed: true }),
-      plan({ isCanReserve: false, balanceStock: 2 }),
-    ])
+    const room = roomType(
+      [
+        plan({ balanceStock: '0' }),
+        plan({
+          exceed: true,
+          highHotelStandardExceed: 0,
+          exceedStandardResponse: { type: 1, reserve: 0, reasons: ['超标'] },
+        }),
+        plan({ exceed: true }),
+        plan({ isCanReserve: false, balanceStock: 2 }),
+      ],
+      { hotelId: undefined },
+    )
     page.book(room, 0)
     expect(fake.notice.toasts.map((t) => t.title)).toEqual([SOLD_OUT_TEXT])
 
@@ -150,7 +143,7 @@ describe('the rooms page', () => {
     const { path, query } = parseAddress(vi.mocked(navigateTo).mock.calls[0][0])
     expect(path).toBe('pages/hotelPlaceOrder/hotelPlaceOrder')
     expect(query.bedIndex).toBe('2')
-    expect(JSON.parse(decodeURIComponent(query.roomTypeItem))).toMatchObject({ hotelId: '220004', roomTypeId: 1 })
+    expect(JSON.parse(decodeURIComponent(query.roomTypeItem))).toMatchObject({ hotelId: '220004', roomTypeId: 8881 })
 
     page.book(room, 3)
     expect(vi.mocked(navigateTo).mock.calls[1][0]).toContain('bedIndex=3')
