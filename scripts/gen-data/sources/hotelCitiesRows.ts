@@ -54,11 +54,7 @@ export const pinnedRows: readonly PinnedRow[] = [
   { code: '430781', cityId: 2069, name: '津' },
   { code: '533103', cityId: 2975, name: '芒' },
   { code: '532601', name: '文山市', simpleName: 'WenShanShi' },
-<<<<<<< Updated upstream
   // The longest name and code of the table (15 letters); the server lists it among the counties of 临沧.
-=======
-  // The longest name and code of the table (15 letters), under the id between its neighbours.
->>>>>>> Stashed changes
   { code: '530925' },
 
   // Spellings as the server has them.
