@@ -108,7 +108,8 @@ describe('the hotel order form', () => {
     const form = effectScope().run(() => useHotelPlaceOrder())!
     expect(form.load(query)).toBe(false)
     expect(toasts()).toEqual([BAD_ORDER_TEXT])
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2500 })
   })
 
   it('chips and the picker place travellers by who they are, ten rooms at most, one lookup a change', async () => {

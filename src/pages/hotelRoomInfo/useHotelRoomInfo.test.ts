@@ -79,7 +79,8 @@ describe('the rooms page', () => {
   it('goes back with a notice for an address without a hotel id', () => {
     open('abc')
     expect(fake.notice.toasts.map((t) => t.title)).toEqual([BAD_HOTEL_TEXT])
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2500 })
     expect(hotelApi.queryHotelPrice).not.toHaveBeenCalled()
   })
 

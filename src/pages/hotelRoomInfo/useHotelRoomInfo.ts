@@ -12,7 +12,8 @@ import { platform, type MapApp } from '@/platform'
 import { readBookingKind, readHotelData, writeHotelData, type TripKind } from '@/composables/hotelSearchRecord'
 import { readSignedInCopy } from '@/composables/signedInCopy'
 import { useLatest } from '@/composables/useLatest'
-import { decodeQueryValue, navigateBack, navigateTo, platformName, prefetchPage, type PageQuery } from '@/runtime'
+import { useLeaveWithNotice } from '@/composables/useLeaveWithNotice'
+import { decodeQueryValue, navigateTo, platformName, prefetchPage, type PageQuery } from '@/runtime'
 import { stayOf, tonightsStay, type HotelData } from '@/utils/hotelStay'
 import {
   BAD_HOTEL_TEXT,
@@ -63,13 +64,13 @@ export function useHotelRoomInfo() {
   const warning = ref<OverStandardWarning>({ show: false, text: '', canContinue: false })
   let chosen: { room: RoomTypeRow; index: number } | null = null
   const prices = useLatest()
+  const { leave } = useLeaveWithNotice()
 
   /** Reads the address and storage; false (after the notice, on the way back) for an address without a hotel. */
   function load(query: PageQuery): boolean {
     const id = hotelIdOf(decodeQueryValue(query.hotelId))
     if (id === null) {
-      platform.notice.showToast({ title: BAD_HOTEL_TEXT, icon: 'none' })
-      void navigateBack()
+      leave(BAD_HOTEL_TEXT)
       return false
     }
     hotelId.value = id
