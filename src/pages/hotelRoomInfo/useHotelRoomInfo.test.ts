@@ -76,7 +76,7 @@ describe('the rooms page', () => {
     expect(page.hotel.value.hotelName).toBe('霸州房型样例酒店')
   })
 
-  it('goes back with a notice for an address without a hotel id', () => {
+  it('goes back with a notice for an address without a hotel id', async () => {
     open('abc')
     expect(fake.notice.toasts.map((t) => t.title)).toEqual([BAD_HOTEL_TEXT])
     expect(navigateBack).not.toHaveBeenCalled()
