@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { hotelApi, mainApi } from '@/api/functions'
 import type { HotelRatePlan } from '@/api/records'
@@ -11,6 +11,7 @@ import { parseAddress } from '@/runtime/query'
 import { defaultHotelData, stayOf } from '@/utils/hotelStay'
 import { BAD_ORDER_TEXT, NO_GUEST_TEXT, ROOM_GONE_TEXT, ROOMS_FULL_TEXT } from './hotelOrder'
 import { useHotelPlaceOrder } from './useHotelPlaceOrder'
+import { LEAVE_DELAY_MS } from '@/composables/useLeaveWithNotice'
 
 vi.mock('@/api/functions', () => ({
   hotelApi: {
@@ -56,6 +57,9 @@ const priceFn = vi.mocked(hotelApi.queryHotelPrice)
 const createFn = vi.mocked(hotelApi.createHotelOrder)
 const lookupFn = vi.mocked(mainApi.getApprovalFlowByEmpIds)
 
+afterEach(() => {
+  vi.useRealTimers()
+})
 beforeEach(() => {
   vi.clearAllMocks()
   $off('selectMemberParams')
@@ -101,7 +105,8 @@ describe('the hotel order form', () => {
     ['no plan at the position', address(2), null],
     ['an address that does not parse', { roomTypeItem: '%7B', bedIndex: '0' }, null],
     ['a stay of no night', address(), '2030-03-01'],
-  ])('refuses %s and goes back', async (_, query, sameDay) => {
+  ])('refuses %s and goes back', (_, query, sameDay) => {
+    vi.useFakeTimers()
     if (sameDay) {
       fake.storage.setStorageSync('hotelData', JSON.stringify({ ...defaultHotelData(), ...stayOf(sameDay, sameDay) }))
     }
@@ -109,7 +114,8 @@ describe('the hotel order form', () => {
     expect(form.load(query)).toBe(false)
     expect(toasts()).toEqual([BAD_ORDER_TEXT])
     expect(navigateBack).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2500 })
+    vi.advanceTimersByTime(LEAVE_DELAY_MS)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('chips and the picker place travellers by who they are, ten rooms at most, one lookup a change', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { hotelApi } from '@/api/functions'
 import type { HotelRatePlan } from '@/api/records'
@@ -11,6 +11,7 @@ import { defaultHotelData, stayOf } from '@/utils/hotelStay'
 import { ratePlan, roomType } from '@/components/hotel/testing'
 import { BAD_HOTEL_TEXT, PRICES_FAILED_TEXT, SOLD_OUT_TEXT } from '@/components/hotel/roomPlans'
 import { useHotelRoomInfo } from './useHotelRoomInfo'
+import { LEAVE_DELAY_MS } from '@/composables/useLeaveWithNotice'
 
 vi.mock('@/api/functions', () => ({ hotelApi: { queryHotelDetail: vi.fn(), queryHotelPrice: vi.fn() } }))
 vi.mock('@/runtime', async (original) => ({
@@ -26,6 +27,9 @@ const hotel = { hotelName: '霸州房型样例酒店', latitude: '39.1', longitu
 
 let fake: FakePlatform
 let prices: ReturnType<typeof deferred<unknown>>[]
+afterEach(() => {
+  vi.useRealTimers()
+})
 beforeEach(() => {
   vi.clearAllMocks()
   recordPlatformName('windows')
@@ -76,11 +80,13 @@ describe('the rooms page', () => {
     expect(page.hotel.value.hotelName).toBe('霸州房型样例酒店')
   })
 
-  it('goes back with a notice for an address without a hotel id', async () => {
+  it('goes back with a notice for an address without a hotel id', () => {
+    vi.useFakeTimers()
     open('abc')
     expect(fake.notice.toasts.map((t) => t.title)).toEqual([BAD_HOTEL_TEXT])
     expect(navigateBack).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2500 })
+    vi.advanceTimersByTime(LEAVE_DELAY_MS)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(hotelApi.queryHotelPrice).not.toHaveBeenCalled()
   })
 
