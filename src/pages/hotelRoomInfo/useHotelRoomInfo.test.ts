@@ -115,6 +115,7 @@ describe('the rooms page', () => {
     await settle()
     expect([page.loading.value, page.failed.value, page.rooms.value]).toEqual([false, true, []])
     expect(fake.notice.toasts.map((t) => t.title)).toEqual(notice ? [notice] : [])
+    expect(page.failedText.value).toBe(notice ?? '加载错误')
     page.retry()
     expect(hotelApi.queryHotelPrice).toHaveBeenCalledTimes(2)
   })

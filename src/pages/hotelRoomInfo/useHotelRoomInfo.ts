@@ -8,7 +8,7 @@ import { ref, shallowRef } from 'vue'
 import { hotelApi } from '@/api/functions'
 import { isDone, messageOr, readData, type ResponseEnvelope } from '@/api/envelope'
 import type { HotelDetail, HotelRatePlan } from '@/api/records'
-import { platform, type MapApp } from '@/platform'
+import { LOAD_FAILURE_TEXT, platform, type MapApp } from '@/platform'
 import { readBookingKind, readHotelData, writeHotelData, type TripKind } from '@/composables/hotelSearchRecord'
 import { readSignedInCopy } from '@/composables/signedInCopy'
 import { useLatest } from '@/composables/useLatest'
@@ -61,6 +61,8 @@ export function useHotelRoomInfo() {
   const loaded = ref(false)
   /** The newest price request was refused or got no reply. */
   const failed = ref(false)
+  /** Why the prices are missing, shown beside "重新加载". */
+  const failedText = ref('')
   const warning = ref<OverStandardWarning>({ show: false, text: '', canContinue: false })
   let chosen: { room: RoomTypeRow; index: number } | null = null
   const prices = useLatest()
@@ -124,7 +126,8 @@ export function useHotelRoomInfo() {
         rooms.value = []
         loaded.value = false
         failed.value = true
-        platform.notice.showToast({ title: messageOr(reply, PRICES_FAILED_TEXT), icon: 'none' })
+        failedText.value = messageOr(reply, PRICES_FAILED_TEXT)
+        platform.notice.showToast({ title: failedText.value, icon: 'none' })
       }
     } catch {
       // No reply to the newest request: the client has shown "加载错误".
@@ -132,6 +135,7 @@ export function useHotelRoomInfo() {
       rooms.value = []
       loaded.value = false
       failed.value = true
+      failedText.value = LOAD_FAILURE_TEXT
     }
   }
 
@@ -212,6 +216,7 @@ export function useHotelRoomInfo() {
     loading,
     loaded,
     failed,
+    failedText,
     warning,
     load,
     start,
