@@ -91,7 +91,8 @@ export function usePassengerSelection<E, R extends object>(options: PassengerSel
     // Unticked meanwhile, or the rows were replaced: the row is not wanted any more.
     if (started !== generation || !pending.value.includes(key)) return
     pending.value = pending.value.filter((k) => k !== key)
-    if (row && !slots.value.some((slot) => slot.key === key)) slots.value = [...slots.value, { key, row }]
+    if (!row || slots.value.some((slot) => slot.key === key)) return
+    slots.value = [...slots.value, { key, row }]
     changed()
   }
 
