@@ -140,7 +140,11 @@ test('one order per submission, paid on the web: "确认支付" leads to "支付
   await top(page).locator('[data-test=agree]').click()
   await expect(top(page).locator('[data-test=approver-level-title]').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await submit(page).dblclick()
+  // Two taps before the reply: one create (the second tap of a double tap would close the sheet).
+  await submit(page).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
   await expect(check(page)).toBeVisible()
   await expect(check(page).locator('[data-test=check-fares]')).toContainText(`成人机票¥ ${cabin.ticketPrice}X1`)
   await expect(check(page).locator('[data-test=check-note]')).toHaveText(

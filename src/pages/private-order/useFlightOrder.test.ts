@@ -145,7 +145,7 @@ describe('opening the flight order page', () => {
     expect([order.contactName.value, order.contactPhone.value]).toEqual(['张三', '13800000001'])
     colleagues.reject(new Error('no reply'))
     await settled(order)
-    expect(api.getEmployeeByUserId.mock.calls).toEqual([['3001']])
+    expect(api.getEmployeeByUserId.mock.calls).toEqual([['3001', { quiet: true }]])
     expect(order.selection.entries.value).toEqual([])
   })
 
