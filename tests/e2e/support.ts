@@ -164,7 +164,10 @@ export async function openFlightList(page: Page, kind: '因公' | '因私' = '�
   await top(page).locator('[data-test=kinds]').getByText(kind).click()
   await top(page).locator('[data-test=search]').click()
   await expect(top(page).locator('[data-test=nav-box]')).toBeVisible()
-  await expect(top(page).locator('[data-test=skeleton], [data-test=empty]').first()).toBeVisible()
+  // The list shows its skeleton, its empty state or, when the reply was quick, its cards.
+  await expect(
+    top(page).locator('[data-test=skeleton], [data-test=empty], [data-test=flight-card]').first(),
+  ).toBeVisible()
 }
 
 /** The hotel of the stand-in that holds the rooms page's and the order form's sample rooms. */
