@@ -74,6 +74,13 @@ const SAMPLE_FLIGHT: FlightDetailsMsg = {
   odd_ven: 0,
 }
 
+/** A create reply's `data` that names an order. */
+function isOrderReference(data: unknown): data is FlightOrderReference {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false
+  const number = (data as Partial<FlightOrderReference>).orderNumber
+  return (typeof number === 'string' && number !== '') || typeof number === 'number'
+}
+
 const toast = (title: string, icon: 'none' | 'success' = 'none') => platform.notice.showToast({ title, icon })
 
 export function usePerfectOrder() {
@@ -206,10 +213,10 @@ export function usePerfectOrder() {
       return true
     },
     send: () => mainApi.createFlightOrder(orderBody(segmentList.value!, cards.value, contact)),
-    accept: (reply) => isDone(reply) && reply.data !== null && typeof reply.data === 'object',
+    accept: (reply) => isDone(reply) && isOrderReference(reply.data),
     refused: () => ({ title: ORDER_FAILED_TEXT, icon: 'none' }),
     async onDone(...[reply]) {
-      await navigateTo(paymentAddress(reply.data as FlightOrderReference))
+      await navigateTo(paymentAddress(reply.data!))
     },
   })
   const busy = computed(() => deletion.loading.value || creation.loading.value || ordering.loading.value)
