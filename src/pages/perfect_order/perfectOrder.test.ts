@@ -3,6 +3,7 @@ import type { BankRecord } from '@/api/records'
 import {
   ageCounts,
   bankReport,
+  bookedFares,
   byName,
   chooserVerdict,
   faresOf,
@@ -63,6 +64,17 @@ describe('the order total', () => {
     ])
     expect(labels(ages(5)).at(-1)).toBe('婴儿机票')
     expect(priceLines(FARES, ageCounts(ages(1, 1)))[0].amount).toBe(2541)
+  })
+
+  it("takes the booked cabin's own fares over the flight's lowest ones", () => {
+    const detail = { ticketPrice: 500, childPrice: 250, fuelExpenses: 60, reductionPrice: 0 }
+    expect(bookedFares(detail, { ticketPrice: 1590, childPrice: '', babyPrice: 159, fuelExpenses: 1 })).toEqual({
+      ticketPrice: 1590,
+      childPrice: 250,
+      babyPrice: 159,
+      fuelExpenses: 60,
+      reductionPrice: 0,
+    })
   })
 
   it('counts places left from nine, never below 0', () => {

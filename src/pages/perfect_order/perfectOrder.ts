@@ -76,6 +76,25 @@ export function faresOf(detail: Partial<Record<FarePart, unknown>> | null | unde
   return out
 }
 
+/** The fares the booked cabin names itself; the flight's reply gives the rest. */
+const CABIN_FARES = ['ticketPrice', 'childPrice', 'babyPrice', 'reductionPrice'] as const
+
+/**
+ * The fare parts of the booked cabin: the flight's price reply, with the cabin's own fares in
+ * place of the flight's where the cabin carries them (the reply names the flight's lowest fare).
+ */
+export function bookedFares(
+  detail: Partial<Record<FarePart, unknown>>,
+  items: Partial<Record<string, unknown>>,
+): Partial<Record<FarePart, unknown>> {
+  const out = { ...detail }
+  for (const part of CABIN_FARES) {
+    const own = items[part]
+    if (typeof own === 'number' || (typeof own === 'string' && own.trim() !== '')) out[part] = own
+  }
+  return out
+}
+
 /** Yuan from cents, as the screen writes it (no trailing zeros: 1250 → 12.5). */
 export const yuan = (cents: number): number => cents / 100
 

@@ -23,6 +23,7 @@ import {
   SAVE_FAILED_TEXT,
   ageCounts,
   bankReport,
+  bookedFares,
   byName,
   chooserVerdict,
   chosenLinkMan,
@@ -132,6 +133,7 @@ export function usePerfectOrder() {
 
   /** Replaces the cards and chips with the server's list; true when the list came. */
   async function reloadTravellers(): Promise<boolean> {
+    if (!segmentList.value) return false // no flight to book: nothing is asked
     try {
       const result = await travellerLookup.run(() => mainApi.queryLinkMan({}))
       if (!result.newest) return true
@@ -159,20 +161,21 @@ export function usePerfectOrder() {
     try {
       const reply = await mainApi.searchFlightdetil(items)
       const d = reply.data
-      if (!isDone(reply) || d === null || typeof d !== 'object') {
+      if (!isDone(reply) || d === null || typeof d !== 'object' || Array.isArray(d)) {
         toast(messageOr(reply, '航班信息加载失败'))
         return
       }
       detail.value = d
+      const booked = bookedFares(d, items)
       data.value = {
         departCityName: d.departCityName ?? '',
         arriveCityName: d.arriveCityName ?? '',
         departDate: d.departDate ?? '',
         departTime: d.departTime ?? '',
-        ticketPrice: d.ticketPrice ?? '',
+        ticketPrice: (booked.ticketPrice as number | string | undefined) ?? '',
       }
       msg.value = { ...d, odd_ven: 0 }
-      fares.value = faresOf(d)
+      fares.value = faresOf(booked)
     } catch {
       return
     }
@@ -188,9 +191,10 @@ export function usePerfectOrder() {
     accept: isDoneAndSuccess,
     refused: (reply) => ({ title: messageOr(reply, DELETE_FAILED_TEXT), icon: 'none' }),
     async onDone() {
-      toast(DELETE_DONE_TEXT)
       popups.show = false
+      // The list first: its loading indicator would take the notice's place.
       await reloadTravellers()
+      toast(DELETE_DONE_TEXT)
     },
   })
   const creation = useSubmit({
