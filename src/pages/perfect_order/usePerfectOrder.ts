@@ -180,6 +180,8 @@ export function usePerfectOrder() {
       return
     }
     await reloadTravellers()
+    // The bank chooser is drawn ahead, once the page is up, so that it opens at once.
+    void store.loadBankTable()
   }
 
   // Any of the page's requests in flight makes the other buttons wait.
