@@ -64,6 +64,14 @@ async function openOlderOrder(page: Page, items: unknown): Promise<void> {
   await expect(top(page).locator('h1')).toHaveText('完善订单')
 }
 
+/** Opens the page on a bookable cabin with the demo user's eight frequent travellers as cards. */
+async function openWithDemoTravellers(page: Page, request: APIRequestContext): Promise<Bookable['items']> {
+  const { items } = await bookableCabin(request)
+  await openOlderOrder(page, items)
+  await expect(top(page).locator('[data-test=card]')).toHaveCount(8)
+  return items
+}
+
 const cards = (page: Page) => top(page).locator('[data-test=card]')
 const cardNames = (page: Page) => cards(page).locator('[data-test=card-name]')
 
@@ -144,8 +152,7 @@ test('a refused delete is told as refused and keeps the card; a done one says so
   page,
   request,
 }) => {
-  const { items } = await bookableCabin(request)
-  await openOlderOrder(page, items)
+  await openWithDemoTravellers(page, request)
   await expect(cardNames(page)).toHaveText(['张小满', '张小禾', '刘建国', '陈小雨', '赵六', '王五', '李四', '张三'])
   await expect(top(page).locator('[data-test=places]')).toHaveText('剩余可新增人数1')
 
@@ -173,9 +180,7 @@ test('a refused order opens no payment; the next opens it with the order, the fa
   page,
   request,
 }) => {
-  const { items } = await bookableCabin(request)
-  await openOlderOrder(page, items)
-  await expect(cardNames(page)).toHaveCount(8)
+  const items = await openWithDemoTravellers(page, request)
   await top(page).locator('[data-test=contact-name] input').fill('张三')
   await top(page).locator('[data-test=contact-phone] input').fill('13800000001')
   await top(page).locator('[data-test=agree]').click()
@@ -238,9 +243,7 @@ test('the chooser adds no card twice; a passenger added on the form comes back a
   page,
   request,
 }) => {
-  const { items } = await bookableCabin(request)
-  await openOlderOrder(page, items)
-  await expect(cardNames(page)).toHaveCount(8)
+  await openWithDemoTravellers(page, request)
   await top(page).locator('[data-test=add]').click()
   const chooser = page.locator('[data-test=chooser]')
   await expect(chooser.locator('[data-test=chooser-row]')).toHaveCount(8)
@@ -317,8 +320,7 @@ test('the edit form saves the record and the card shows the change; a broken rec
   page,
   request,
 }) => {
-  const { items } = await bookableCabin(request)
-  await openOlderOrder(page, items)
+  await openWithDemoTravellers(page, request)
   await cards(page).nth(3).locator('[data-test=edit]').click()
   await expect(top(page).locator('h1')).toHaveText('编辑乘机人')
   const form = top(page)
@@ -363,8 +365,7 @@ test('the bank chooser commits the first ticked bank in table order and keeps it
   page,
   request,
 }) => {
-  const { items } = await bookableCabin(request)
-  await openOlderOrder(page, items)
+  await openWithDemoTravellers(page, request)
   const card = cards(page).nth(2)
   await expect(card.locator('[data-test=card-name]')).toHaveText('刘建国')
   await expect(cards(page).locator('[data-test=bank]')).toHaveCount(1)
