@@ -4,6 +4,7 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { messageOr, type ResponseEnvelope } from '@/api/envelope'
 import { useSubmit } from '@/composables/useSubmit'
+import type { ToastIcon } from '@/platform'
 import { navigateBack } from '@/runtime'
 
 export const SAVE_FAILED_TEXT = '操作失败，请稍后重试'
@@ -16,6 +17,8 @@ export interface InfoSaveOptions<R> {
   check: () => boolean
   /** The notice of a save ("添加成功", "编辑成功", "成功"). */
   done: string
+  /** The notice's icon; none by default. */
+  doneIcon?: ToastIcon
 }
 
 export function useInfoSave<R extends Partial<ResponseEnvelope<unknown>>>(options: InfoSaveOptions<R>) {
@@ -26,7 +29,7 @@ export function useInfoSave<R extends Partial<ResponseEnvelope<unknown>>>(option
     check: options.check,
     send: options.send,
     accept: options.accept,
-    done: { title: options.done, icon: 'none' },
+    done: { title: options.done, icon: options.doneIcon ?? 'none' },
     refused: (reply) => ({ title: messageOr(reply, SAVE_FAILED_TEXT), icon: 'none' }),
     keepClosed: true,
     onDone() {
