@@ -86,10 +86,8 @@ test('the first load is one script with the login page in it: no icon font, no b
   await openApp(page)
   await expect(page.getByText('账号密码登录')).toBeVisible()
   const scriptsOf = () => requests.filter((r) => r.type === 'script').map((r) => r.path)
-  // The login page comes with the entry: nothing else is fetched before it shows but the
-  // bundler's own small runtime file, which the entry shares with the page files.
-  const beyondRuntime = scriptsOf().filter((s) => !/^\/assets\/rolldown-runtime-[\w-]+\.js$/.test(s))
-  expect(beyondRuntime).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)])
+  // The login page comes with the entry: nothing else is fetched before it shows.
+  expect(scriptsOf()).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)])
   await page.waitForLoadState('networkidle')
   // Vant's icon font is fetched only when an icon is drawn, and the login page draws none.
   expect(requests.filter((r) => r.type === 'font' || /\.(woff2?|ttf)$/.test(r.path))).toEqual([])
