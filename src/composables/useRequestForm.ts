@@ -3,7 +3,7 @@
 // request per tap, "提交成功" and the way back 2000 ms later. After a success the button stays
 // shut; a refusal shows the server's message and keeps every entry for another try.
 import { onScopeDispose, reactive } from 'vue'
-import { isDone, type ResponseEnvelope } from '@/api/envelope'
+import { isDone, messageOr, type ResponseEnvelope } from '@/api/envelope'
 import { navigateBack, onLoad } from '@/runtime'
 import { useAppStore } from '@/store'
 import { useInputChecks, type InputCheck } from '@/utils/inputPatterns'
@@ -15,6 +15,9 @@ export interface RequestContact {
   linkMobile: string
   linkEmail: string
 }
+
+/** What a refusal without a message of its own says. */
+export const REQUEST_REFUSED = '提交失败，请稍后重试'
 
 /** How long "提交成功" shows, and how long after it the form goes back. */
 export const REQUEST_SENT_MS = 2000
@@ -47,7 +50,7 @@ export function useRequestForm<F extends RequestContact>(
     send: () => send(form),
     accept: isDone,
     done: { title: '提交成功', icon: 'success', duration: REQUEST_SENT_MS },
-    refused: (reply) => ({ title: reply.msg ?? '', icon: 'error' }),
+    refused: (reply) => ({ title: messageOr(reply, REQUEST_REFUSED), icon: 'error' }),
     keepClosed: true,
     onDone: () => {
       leaving = setTimeout(() => void navigateBack(), REQUEST_SENT_MS)

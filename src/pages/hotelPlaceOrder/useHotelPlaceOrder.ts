@@ -20,7 +20,7 @@ import { useApprovalFlow } from '@/composables/useApprovalFlow'
 import { useLatest } from '@/composables/useLatest'
 import { useLeaveWithNotice } from '@/composables/useLeaveWithNotice'
 import { useSubmit } from '@/composables/useSubmit'
-import { $off, $on, navigateTo, onUnload, type PageQuery } from '@/runtime'
+import { $off, $on, navigateTo, onShow, onUnload, preloadPage, type PageQuery } from '@/runtime'
 import { stayOf, type HotelData } from '@/utils/hotelStay'
 import { centsText } from '@/utils/money'
 import { paymentPageUrl } from '@/utils/paymentQuery'
@@ -104,6 +104,8 @@ export function useHotelPlaceOrder() {
   const stopListening = () => $off('selectMemberParams', onPicked)
   onUnload(stopListening)
   onScopeDispose(stopListening)
+  // The traveller picker's code comes while the form is shown, so that its tap opens it at once.
+  onShow(() => void preloadPage('/pages/traveler/traveler'))
 
   function tick(person: Person | GuestRow, checked: boolean): void {
     chips.value = chips.value.map((chip) =>

@@ -12,7 +12,7 @@ import { approvalLevels, useApprovalFlow, type ApprovalLevelView } from '@/compo
 import { ATTRIBUTION_PAGE, useAttributionReturn } from '@/composables/useAttributionReturn'
 import { useFormChecks } from '@/composables/useFormChecks'
 import { useSubmit } from '@/composables/useSubmit'
-import { $off, $on, navigateTo, onLoad, onUnload } from '@/runtime'
+import { $off, $on, navigateTo, onLoad, onShow, onUnload, preloadPage } from '@/runtime'
 import type { hotelCity } from '@/utils/cityUtils'
 import {
   buildTravelApply,
@@ -24,6 +24,8 @@ import {
   type DayRange,
   type Vehicle,
 } from './travelApply'
+
+const TRAVELLER_PICKER = '/pages/traveler/traveler'
 
 export const HISTORY_PAGE = '/pages/applicationhistory/applicationhistory'
 /** How long "提交成功" shows, and how long after it the history opens. */
@@ -69,7 +71,7 @@ export function useTravelApplyForm() {
   }
 
   function openTravellers(): void {
-    void navigateTo(`/pages/traveler/traveler?type=2&peoplenamestr=${encodeURIComponent(names.value)}`)
+    void navigateTo(`${TRAVELLER_PICKER}?type=2&peoplenamestr=${encodeURIComponent(names.value)}`)
   }
 
   // --- cities ------------------------------------------------------------------------------
@@ -142,6 +144,8 @@ export function useTravelApplyForm() {
   }
 
   // --- the applicant's own flow and the traveller picker's returns --------------------------
+  // The traveller picker's code comes while the form is shown, so that its tap opens it at once.
+  onShow(() => void preloadPage(TRAVELLER_PICKER))
   onLoad(() => {
     $on('selectMemberParams', onTravellers)
     mainApi.getApprovalFlowByEmpId({ approvalType: 1, type: 0 }).then(
