@@ -247,7 +247,7 @@ test('an employee who books only for himself: his own card, locked, no chips and
   await expect(check(page)).toBeVisible()
   await expect.poll(async () => (await recordedRequests(request, CREATE)).length).toBe(1)
   const [create] = await recordedRequests(request, CREATE)
-  expect(create.body).toMatchObject({ approvalFlowId: 0, orderPassengerList: [{ name: '王五', empId: '4003' }] })
+  expect(create.body).toMatchObject({ approvalFlowId: 0, orderPassengerList: [{ name: '王五', empId: '3003' }] })
   expect(await recordedRequests(request, LOOKUP)).toHaveLength(0)
 })
 

@@ -15,7 +15,7 @@ describe('booking rights', () => {
   })
 
   it('builds the self passenger from the user record and the permission', () => {
-    const user = { name: '王五', mobile: '13800000003', linkManId: '4003', doumentType: 1 }
+    const user = { name: '王五', mobile: '13800000003', employeeId: '3003', linkManId: '4003', doumentType: 1 }
     expect(
       selfPassenger(user, { pendBooking: 0, bookingCard: 0, certificatesType: 2, certificatesNo: 'E123' }),
     ).toEqual({
@@ -23,8 +23,10 @@ describe('booking rights', () => {
       mobile: '13800000003',
       doumentType: 2,
       number: 'E123',
-      empId: '4003',
+      empId: '3003',
     })
+    // A stored record without an employee id still names its traveller.
+    expect(selfPassenger({ ...user, employeeId: undefined }, null).empId).toBe('4003')
     for (const certificatesType of [null, '', 0, undefined]) {
       expect(selfPassenger(user, { certificatesType, certificatesNo: '510' }).doumentType).toBe(1)
     }

@@ -333,7 +333,11 @@ export function bookingScope(permission: BookingFlags | null | undefined): Booki
   }
 }
 
-/** The order passenger for an employee who books only for himself. */
+/**
+ * The order passenger for an employee who books only for himself. It is a business trip's row,
+ * so it carries his employee id, as every business row does (his traveller id only when a stored
+ * record has no employee id).
+ */
 export function selfPassenger(
   user: UserData | null | undefined,
   permission: Partial<EmployeeBookingPermission> | null | undefined,
@@ -346,6 +350,6 @@ export function selfPassenger(
     mobile: String(user?.mobile ?? ''),
     doumentType: documentType ?? '',
     number: String(permission?.certificatesNo ?? ''),
-    empId: user?.linkManId ?? '',
+    empId: user?.employeeId ?? user?.linkManId ?? '',
   }
 }

@@ -187,7 +187,7 @@ describe('the booking rights of a business trip', () => {
     )
     const order = await settled(await open())
     expect(order.rows.value).toEqual([
-      { name: '张三', mobile: '13800000001', doumentType: 1, number: '510104199311050057', empId: '4001' },
+      { name: '张三', mobile: '13800000001', doumentType: 1, number: '510104199311050057', empId: '3001' },
     ])
     expect(order.selection.entries.value).toEqual([])
     expect([order.selfOnly.value, order.deletable.value]).toEqual([true, false])
