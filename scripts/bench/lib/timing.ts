@@ -72,6 +72,19 @@ export async function timesToPaint(
   return (await page.evaluate(`window.__benchPaint`)) as number[]
 }
 
+/** The end of the newest response whose address holds `path`, on the page's clock (NaN if none). */
+export function lastReplyEnd(page: Page, path: string): Promise<number> {
+  return page.evaluate(
+    (part) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(part))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd)
+        .at(-1) ?? Number.NaN,
+    path,
+  )
+}
+
 /**
  * Milliseconds from the end of the newest response whose address holds `path` to the first frame
  * painted in which `ready` holds, after `trigger` has run in the page.

@@ -1,13 +1,12 @@
 // The flight list with 150 flights a day (the stand-in's busy-day switch) at 4x CPU: from the
 // list reply of a tapped day to every card painted, a sort tap, "确定" on the untouched filter
 // (the code-share flights go) and the filter panel's opening.
-import type { Page } from 'playwright-core'
 import { top } from '../../../tests/e2e/support'
 import type { Figure } from '../lib/report'
 import type { Scenario } from '../lib/scenario'
 import type { Site } from '../lib/serve'
 import { signedInPage } from '../lib/signIn'
-import { median, timeToPaint } from '../lib/timing'
+import { lastReplyEnd, median, timeToPaint } from '../lib/timing'
 
 const FLIGHTS = 150
 const LIST_PATH = 'flightProduct/product/searchFlightList'
@@ -26,19 +25,6 @@ async function setFlightsPerDay(site: Site, n: number | null): Promise<void> {
     body: JSON.stringify({ flightsPerDay: n }),
   })
   if (!res.ok) throw new Error(`config: ${res.status}`)
-}
-
-/** The end of the last list reply received, on the page's clock. */
-function lastReplyEnd(page: Page): Promise<number> {
-  return page.evaluate(
-    (path) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes(path))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd)
-        .at(-1) ?? Number.NaN,
-    LIST_PATH,
-  )
 }
 
 interface Run {
@@ -61,7 +47,7 @@ async function run(site: Site, browser: Parameters<typeof signedInPage>[0]): Pro
   // The next day: from its reply to the frame with all its cards.
   const tapToPaint = await timeToPaint(page, { tap: top(page).locator('[data-test=date-cell]').nth(2) }, dayShown(2))
   const started = (await page.evaluate('window.__benchStart')) as number
-  const reply = started + tapToPaint - (await lastReplyEnd(page))
+  const reply = started + tapToPaint - (await lastReplyEnd(page, LIST_PATH))
   await page.waitForTimeout(300)
 
   const sort = await timeToPaint(

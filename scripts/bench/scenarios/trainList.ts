@@ -1,13 +1,12 @@
 // The train pages on the busy line 北京 → 上海 (about a hundred trains a day) at 4x CPU: the
 // station-city picker's opening, a day's list reply to every row painted, a sort tap, and
 // "确定" with "高铁/动车" chosen.
-import type { Page } from 'playwright-core'
 import { top } from '../../../tests/e2e/support'
 import type { Figure } from '../lib/report'
 import type { Scenario } from '../lib/scenario'
 import type { Site } from '../lib/serve'
 import { signedInPage } from '../lib/signIn'
-import { median, timeToPaint } from '../lib/timing'
+import { lastReplyEnd, median, timeToPaint } from '../lib/timing'
 
 const LIST_PATH = 'trainProduct/queryTrainList'
 const page$ = `[...document.querySelectorAll('.lz-page')].find((el) => el.checkVisibility())`
@@ -20,19 +19,6 @@ const PICKER_SHOWN = `(() => {
     picker.querySelectorAll('[data-test=hot] .van-grid-item').length === 20 &&
     !!picker.querySelector('[data-test=current-name]')
 })()`
-
-/** The end of the last list reply received, on the page's clock. */
-function lastReplyEnd(page: Page): Promise<number> {
-  return page.evaluate(
-    (path) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes(path))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd)
-        .at(-1) ?? Number.NaN,
-    LIST_PATH,
-  )
-}
 
 interface Run {
   picker: number
@@ -77,7 +63,7 @@ async function run(site: Site, browser: Parameters<typeof signedInPage>[0]): Pro
     `${firstRow} !== ${JSON.stringify(before)} && (${rows}?.length ?? 0) > 90`,
   )
   const started = (await page.evaluate('window.__benchStart')) as number
-  const reply = started + tapToPaint - (await lastReplyEnd(page))
+  const reply = started + tapToPaint - (await lastReplyEnd(page, LIST_PATH))
   await page.waitForTimeout(300)
 
   const sort = await timeToPaint(
