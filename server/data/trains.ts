@@ -4,7 +4,7 @@
 import type { SeatClass, TrainCalendarDates, TrainInfo, TrainStop } from '../../src/api/records/index.ts'
 import { seeded, type Seeded } from '../core/define.ts'
 import { standardById, standards, type StandardDef } from './standards.ts'
-import { addDays, addMinutes, chinaTimeMs, daysBetween, today } from './ordersDates.ts'
+import { addDays, addMinutes, chinaTimeMs, daysBetween, minutesOf, today } from './ordersDates.ts'
 import type { ExceedVerdict } from './flights.ts'
 import { cityPosition, travelKm } from './flightsAirports.ts'
 
@@ -217,10 +217,12 @@ export function trainsOf(fromName: unknown, toName: unknown, date: string): Trai
   const to = stationsOf(toCity)
   const route = seeded(`rail-route:${fromCity}-${toCity}`)
   const kinds: ('G' | 'D' | 'K')[] = []
-  const fastCount = distance > 1600 ? route.int(3, 6) : route.int(6, 10)
+  const busy = isBusyLine(fromCity, toCity)
+  const fastCount = busy ? 52 : distance > 1600 ? route.int(3, 6) : route.int(6, 10)
   for (let i = 0; i < fastCount; i++) kinds.push('G')
-  for (let i = 0, n = distance > 1400 ? route.int(0, 2) : route.int(2, 4); i < n; i++) kinds.push('D')
-  for (let i = 0, n = route.int(2, 4); i < n; i++) kinds.push('K')
+  const multipleUnits = busy ? 18 : distance > 1400 ? route.int(0, 2) : route.int(2, 4)
+  for (let i = 0; i < multipleUnits; i++) kinds.push('D')
+  for (let i = 0, n = busy ? 30 : route.int(2, 4); i < n; i++) kinds.push('K')
   const numberBase = route.int(10, 99)
 
   const r = seeded(`trains:${fromCity}-${toCity}:${date}`)
@@ -277,7 +279,43 @@ export function trainsOf(fromName: unknown, toName: unknown, date: string): Trai
       via,
     }
   })
+  if (isFeaturedLine(fromCity, toCity)) addFeatures(trains, date)
   return trains.sort((a, b) => a.departDate.localeCompare(b.departDate) || a.trainNo.localeCompare(b.trainNo))
+}
+
+/** The busy line: about a hundred trains a day each way, of every kind (G, D, K, T, Z). */
+function isBusyLine(fromCity: string, toCity: string): boolean {
+  return [fromCity, toCity].sort().join('-') === '上海-北京'
+}
+
+/** The lines that also carry a sold-out train and a night train: the busy one and the panel's first pair. */
+function isFeaturedLine(fromCity: string, toCity: string): boolean {
+  return isBusyLine(fromCity, toCity) || [fromCity, toCity].sort().join('-') === '北京-成都'
+}
+
+/** The night train's times: it leaves in the evening and arrives the next morning. */
+export const NIGHT_TRAIN = { fromTime: '19:32', toTime: '07:15' } as const
+
+/**
+ * A featured line's extra cases: a high-speed train in the middle of the day with no ticket in
+ * any class, and a night train (a "Z" express) that arrives after midnight.
+ */
+function addFeatures(trains: Train[], date: string): void {
+  const fast = trains.filter((t) => t.trainType === 1)
+  const soldOut = fast[Math.floor(fast.length / 2)]
+  if (soldOut && fast.length > 1) for (const seat of soldOut.seats) seat.remainingAmount = '0'
+  const night = trains.find((t) => t.trainType === 3)
+  if (!night) return
+  const taken = new Set(trains.map((t) => t.trainNo))
+  const digits = night.trainNo.slice(1)
+  if (!taken.has(`Z${digits}`)) night.trainNo = `Z${digits}`
+  const runTime = minutesOf(NIGHT_TRAIN.toTime) + 1440 - minutesOf(NIGHT_TRAIN.fromTime)
+  night.fromTime = NIGHT_TRAIN.fromTime
+  night.toTime = NIGHT_TRAIN.toTime
+  night.runTime = runTime
+  night.runTimeSpan = spanText(runTime)
+  night.departDate = `${date} ${NIGHT_TRAIN.fromTime}:00`
+  night.arriveDate = `${addDays(date, 1)} ${NIGHT_TRAIN.toTime}:00`
 }
 
 /** The seat codes a travel standard allows on this kind of train. */

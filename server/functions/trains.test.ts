@@ -102,6 +102,26 @@ describe('train search', () => {
   })
 })
 
+describe('the busy line and its featured trains', () => {
+  it('runs about a hundred trains a day of G, D, K, T and Z between 北京 and 上海', async () => {
+    const data = await trains({ departDate: dateText(2) })
+    expect(data.trains.length).toBeGreaterThanOrEqual(90)
+    expect(new Set(data.trains.map((t) => t.trainNo)).size).toBe(data.trains.length)
+    expect([...new Set(data.trains.map((t) => t.trainNo[0]))].sort()).toEqual(['D', 'G', 'K', 'T', 'Z'])
+  })
+
+  it.each([
+    ['北京', '上海'],
+    ['北京', '成都'],
+  ])('%s → %s carries a train without any ticket and a night train arriving after midnight', async (from, to) => {
+    const date = dateText(3)
+    const list = (await trains({ departDate: date, fromStation: from, toStation: to })).trains
+    expect(list.some((t) => t.seats.every((s) => s.remainingAmount === '0'))).toBe(true)
+    const night = list.find((t) => t.trainNo.startsWith('Z') && t.departDate.endsWith('19:32:00'))!
+    expect(night).toMatchObject({ fromTime: '19:32', toTime: '07:15', arriveDate: `${dateText(4)} 07:15:00` })
+  })
+})
+
 describe('train order', () => {
   function order(t: Train, seat: Seat, passengers: { name: string; mobile: string }[]) {
     const rows = passengers.map((p) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as longForm from '@/data/airportsLong'
 import * as shortForm from '@/data/airportsShort'
-import { airportByCityName, airportMatches, matchesInOrder, searchAirports } from './airportSearch'
+import { airportByCityName, airportMatches, airportNamesMatch, matchesInOrder, searchAirports } from './airportSearch'
 
 const found = (q: string) => {
   const set = searchAirports(shortForm.airportData, q)
@@ -52,5 +52,23 @@ describe('the airport of a located city name', () => {
 
   it.each(['', '北京市', '苏州', '北京(大兴机场)'])('%j has no airport in the short-form table', (name) => {
     expect(airportByCityName(shortForm, name)).toBeUndefined()
+  })
+})
+
+describe('the search by any name (station-city picker)', () => {
+  const station = (q: string) => {
+    const set = searchAirports(longForm.airportData, q, airportNamesMatch)
+    return set && matchesInOrder(longForm.airportData, set).map((r) => r.cityName)
+  }
+
+  it.each([
+    ['the city name', '遵义', ['遵义', '遵义']],
+    ['the airport name', '大兴', ['北京(大兴机场)']],
+    ['the city spelling, any case', 'beiJING', ['北京(大兴机场)', '北京(首都机场)']],
+    ['the city initials', 'zy', ['张掖', '遵义', '遵义']],
+    ['the airport name initials', 'sdgjjc', ['北京(首都机场)']],
+    ['the airport name spelling', 'Daxing', ['北京(大兴机场)']],
+  ])('%s (%s)', (_case, q, expected) => {
+    expect(station(q)).toEqual(expected)
   })
 })

@@ -28,11 +28,34 @@ export function isBlankSearch(q: string): boolean {
   return q.trim() === ''
 }
 
-/** The airports of the letter groups that match, or null for a blank text (no search). */
-export function searchAirports(groups: readonly AirportGroup[], q: string): Set<AirportRecord> | null {
+/**
+ * Whether an airport matches the text in any of its names, case-insensitive: the city and airport
+ * names, the spellings of both and their initials (the station-city picker's search).
+ */
+export function airportNamesMatch(record: AirportRecord, q: string): boolean {
+  const lower = q.toLowerCase()
+  return [
+    record.cityName,
+    record.airportName,
+    record.citySpell,
+    record.cityShortSpell,
+    record.airportNameSpell,
+    record.airportNameShortSpell,
+  ].some((field) => typeof field === 'string' && field.toLowerCase().includes(lower))
+}
+
+/**
+ * The airports of the letter groups that match, or null for a blank text (no search). `matches`
+ * is the rule (the airport pickers' own by default).
+ */
+export function searchAirports(
+  groups: readonly AirportGroup[],
+  q: string,
+  matches: (record: AirportRecord, q: string) => boolean = airportMatches,
+): Set<AirportRecord> | null {
   if (isBlankSearch(q)) return null
   const found = new Set<AirportRecord>()
-  for (const group of groups) for (const record of group.airport) if (airportMatches(record, q)) found.add(record)
+  for (const group of groups) for (const record of group.airport) if (matches(record, q)) found.add(record)
   return found
 }
 

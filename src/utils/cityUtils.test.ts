@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { cityList } from '@/data/hotelCities'
-import { GetCityInfo, matchLocatedCity, returnSelectCityData, searchCityGroups } from './cityUtils'
+import {
+  GetCityInfo,
+  matchLocatedCity,
+  returnSelectCityData,
+  searchCityGroups,
+  someCityNameContains,
+} from './cityUtils'
 import { commonUtils } from './index'
 
 describe('returnSelectCityData', () => {
@@ -25,6 +31,15 @@ describe('returnSelectCityData', () => {
     expect(b[0]).toEqual({ cityId: 1, eName: 'BJS', name: '北京', simpleName: 'BeiJing' })
     const tableOrder = cityList.flatMap((g) => g.hotelCityList).filter((c) => c.simpleName[0] === 'B')
     expect(b.map((c) => c.cityId)).toEqual(tableOrder.map((c) => c.cityId))
+  })
+
+  it('someCityNameContains asks the regrouped table without building it', () => {
+    const groups = returnSelectCityData()
+    for (const text of ['成都', '版纳', '涞水', '蔚县', '火星', '北京市']) {
+      expect(someCityNameContains(text)).toBe(groups.some((g) => g.list.some((c) => c.name.includes(text))))
+    }
+    expect(someCityNameContains('成都')).toBe(true)
+    expect(someCityNameContains('蔚县')).toBe(false) // its spelling is in lower case: in no group
   })
 
   it('builds new groups and records on every call', () => {

@@ -19,13 +19,27 @@ export function returnSelectCityData(): CityLetterGroup[] {
   for (let i = 0; i < LETTERS; i++) groups.push({ letter: String.fromCharCode(A + i), list: [] })
   for (const group of cityList) {
     for (const c of group.hotelCityList) {
-      const slot = c.simpleName.charCodeAt(0) - A
-      if (slot >= 0 && slot < LETTERS) {
+      const slot = letterSlot(c)
+      if (slot >= 0) {
         groups[slot].list.push({ cityId: c.cityId, eName: c.eName, name: c.name, simpleName: c.simpleName })
       }
     }
   }
   return groups
+}
+
+/** The letter group of a city in the regrouping (0 for "A"), or -1 when it is in none. */
+function letterSlot(c: Readonly<hotelCity>): number {
+  const slot = c.simpleName.charCodeAt(0) - A
+  return slot >= 0 && slot < LETTERS ? slot : -1
+}
+
+/**
+ * Whether some city of the regrouped table has a `name` that contains `text` (the station-city
+ * picker's test of a located name), without building the groups.
+ */
+export function someCityNameContains(text: string): boolean {
+  return cityList.some((group) => group.hotelCityList.some((c) => letterSlot(c) >= 0 && c.name.includes(text)))
 }
 
 /**

@@ -169,3 +169,11 @@ export async function openFlightList(page: Page, kind: '因公' | '因私' = '�
     top(page).locator('[data-test=skeleton], [data-test=empty], [data-test=flight-card]').first(),
   ).toBeVisible()
 }
+
+/** Signs in and opens the train booking entry from the home tab's "火车票". */
+export async function openTrainEntry(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, options)
+  await signIn(page)
+  await top(page).locator('[data-test="menu-火车票"]').click()
+  await expect(top(page).locator('[data-test=train-panel]')).toBeVisible()
+}

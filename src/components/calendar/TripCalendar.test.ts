@@ -39,6 +39,15 @@ describe('the shared trip calendar', () => {
     expect(juneDays(await open({ firstDay: '2024-06-01' }))[5].disabled).not.toContain('disabled')
   })
 
+  it('an earlier last day (the last bookable day) ends the offer; one in the past leaves today', async () => {
+    const days = juneDays(await open({ lastDay: '2024-06-20' }))
+    expect(days[19].disabled).not.toContain('disabled') // 20 June
+    expect(days[20].disabled).toContain('disabled')
+    const past = juneDays(await open({ lastDay: '2024-06-01' }))
+    expect(past[5].disabled).not.toContain('disabled')
+    expect(past[6].disabled).toContain('disabled')
+  })
+
   it('puts a mark under its day and moves the lunar day above it; the later mark of a day wins', async () => {
     const marks = marksByDay(
       [

@@ -19,7 +19,6 @@ export function useFlightEntry() {
   /** The highlighted flight tab: 1 "国内机票", 2 "国际机票" (only while the notice is open). */
   const typetwo = ref(DOMESTIC)
   const noticeShown = ref(false)
-  const standardShown = ref(false)
   const cityArry = ref<string[]>(['上海', '成都'])
 
   function fanhui(): void {
@@ -51,7 +50,6 @@ export function useFlightEntry() {
     type,
     typetwo,
     noticeShown,
-    standardShown,
     cityArry,
     noticeButton: computed(() => `确定${countdown.count.value}`),
     load,

@@ -5,7 +5,7 @@
 //   keeps the value in memory for the rest of the session (reads see it), and one notice says
 //   that the phone's storage is full.
 // A page that needs a new key adds it to one of the two lists below.
-import type { FlightListQuery, FlightPlace, PlaneSingle, TrainParameters, UserData } from '@/api/records'
+import type { FlightListQuery, FlightPlace, PlaneSingle, TrainInfo, TrainParameters, UserData } from '@/api/records'
 import type { AirportRecord } from '@/data/airportTypes'
 import type { hotelCity } from '@/data/hotelCityTypes'
 import type { HotelData } from '@/utils/hotelStay'
@@ -38,6 +38,8 @@ export interface JsonTextKeys {
   flightData: FlightListQuery
   /** The order open on the detail page (its detail record), removed when the page closes. */
   orderMsg: Record<string, unknown>
+  /** The train the user tapped in the train list, with every field it had there. */
+  TrainListData: TrainInfo
 }
 
 /** A picked airport: a table row, or a place of the flight search with its name and code alone. */
