@@ -22,6 +22,7 @@ import { hotelCityById, isHotCity, type HotelCityRow } from './hotelsCities.ts'
 import { addDays, daysBetween } from './ordersDates.ts'
 import type { ExceedVerdict } from './flights.ts'
 import { EDGE_CITY_ID, NO_FILTER_CITY_ID, edgeHotels } from './hotelsEdge.ts'
+import { ROOM_SAMPLE_HOTEL, sampleRoomTypes } from './hotelRoomsEdge.ts'
 
 /** A place of a location category; one without a position has empty texts instead. */
 export interface Place extends HotelPlace {
@@ -500,6 +501,7 @@ function verdictOf(price: number, cap: 0 | 1 | 2, city: string, shopper: HotelSh
 
 /** The room types of a hotel for a stay, with rate plans, nightly prices and verdicts. */
 export function roomTypesOf(hotel: Hotel, stay: Stay, shopper: HotelShopper): RoomType[] {
+  if (hotel.hotelName === ROOM_SAMPLE_HOTEL) return sampleRoomTypes(hotel.hotelId, stay, pricedNights(stay), '3-9层')
   const r = seeded(`rooms:${hotel.hotelId}`)
   const kinds = [roomKinds[0]!, ...r.shuffle(roomKinds.slice(1)).slice(0, r.int(2, hotel.star >= 4 ? 5 : 3))]
   // The price of a night depends on the day of arrival (demand), the same for every night of the stay.

@@ -1,5 +1,6 @@
 // Hotels for the edge cases of the hotel list's cards, all in one city (霸州), and the city
-// whose filter data the server cannot give (泊头).
+// whose filter data the server cannot give (泊头). The fourth carries the room-type and rate-plan
+// edge cases of the rooms page and the order form (hotelRoomsEdge.ts).
 
 /** The city whose hotels are the edge cases. */
 export const EDGE_CITY_ID = 220
@@ -50,5 +51,15 @@ export const edgeHotels: readonly EdgeHotel[] = [
     minPrice: 199,
     averagePrice: 239,
     hotelTag: [{ title: '含早餐' }, { title: '<i>新开业</i>' }],
+  },
+  {
+    hotelName: '霸州房型样例酒店',
+    headImage: '/standin/images/hotel/3.png',
+    commentRate: 4.1,
+    distance: 0.8,
+    serviceName: '免费WiFi,停车场,餐厅,健身房,会议室',
+    minPrice: 100.1,
+    averagePrice: 120,
+    hotelTag: [{ title: '协议酒店' }],
   },
 ]

@@ -166,16 +166,19 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
-/** Most travellers one order may carry. */
+/** Most travellers one flight or train order may carry. */
 export const MAX_TRAVELLERS = 9
+/** Most guests (one a room) one hotel order may carry. */
+export const MAX_HOTEL_GUESTS = 10
 
 /**
  * The travellers of an order request, or the message that refuses them: at least one, at
- * most nine, each with a name (`who` names them in the message: "乘机人", "入住人", "乘车人").
+ * most `max` (nine unless said), each with a name (`who` names them in the message: "乘机人",
+ * "入住人", "乘车人").
  */
-export function travellersFrom(list: unknown, who: string): OrderTraveller[] | string {
+export function travellersFrom(list: unknown, who: string, max = MAX_TRAVELLERS): OrderTraveller[] | string {
   if (!Array.isArray(list) || list.length === 0) return `请选择${who}`
-  if (list.length > MAX_TRAVELLERS) return `每个订单最多${MAX_TRAVELLERS}位${who}`
+  if (list.length > max) return `每个订单最多${max}位${who}`
   const out: OrderTraveller[] = []
   for (const [i, item] of list.entries()) {
     const row = record(item)

@@ -93,61 +93,61 @@ describe('hotel search', () => {
   })
 })
 
-describe('hotel order', () => {
-  type Plan = {
-    productId: string
-    balanceStock: number
-    exceed: boolean
-    highHotelStandardExceed: number
-    averagePrice: { settleFee: number }
-  }
-  type Room = { roomTypeId: number; products: Plan[] }
+type Plan = {
+  productId: string
+  balanceStock: number
+  exceed: boolean
+  highHotelStandardExceed: number
+  averagePrice: { settleFee: number }
+}
+type Room = { roomTypeId: number; products: Plan[] }
 
-  async function rooms(hotelId: number, orderAttribute = 2): Promise<Room[]> {
-    const res = await zhang.call('POST', 'hotelProduct/queryHotelPrice', {
-      checkInDate,
-      checkOutDate,
+async function rooms(hotelId: number, orderAttribute = 2): Promise<Room[]> {
+  const res = await zhang.call('POST', 'hotelProduct/queryHotelPrice', {
+    checkInDate,
+    checkOutDate,
+    cityId: 1,
+    cityName: '北京',
+    companyId: '1001',
+    hotelId,
+    orderAttribute,
+  })
+  return res.body.data
+}
+
+function order(hotelId: number, room: Room, plan: Plan, guests: { name: string; mobile: string }[]) {
+  return {
+    approvalFlowId: null,
+    reasonId: 0,
+    reason: '',
+    estimatedArrivalTime: '',
+    bookNumber: guests.length * 2,
+    checkInDate,
+    checkOutDate,
+    highLineSingle: 0,
+    hotelReq: {
+      agentId: 0,
+      brandId: 0,
+      channel: 0,
+      checkInTime: checkInDate,
+      checkOutTime: checkOutDate,
       cityId: 1,
-      cityName: '北京',
       companyId: '1001',
       hotelId,
-      orderAttribute,
-    })
-    return res.body.data
+      platformId: 0,
+      roomId: plan.productId,
+      productId: plan.productId,
+      roomTypeId: room.roomTypeId,
+      terminal: 0,
+    },
+    orderAttribute: 2,
+    orderContacts: { email: '', mobile: '13800000001', orderLink: '张三' },
+    orderPassengerList: guests.map((g) => ({ costCenterId: '501', doumentType: 1, empId: '3001', number: '', ...g })),
+    payPrice: 0.01,
   }
+}
 
-  function order(hotelId: number, room: Room, plan: Plan, guests: { name: string; mobile: string }[]) {
-    return {
-      approvalFlowId: null,
-      reasonId: 0,
-      reason: '',
-      estimatedArrivalTime: '',
-      bookNumber: guests.length * 2,
-      checkInDate,
-      checkOutDate,
-      highLineSingle: 0,
-      hotelReq: {
-        agentId: 0,
-        brandId: 0,
-        channel: 0,
-        checkInTime: checkInDate,
-        checkOutTime: checkOutDate,
-        cityId: 1,
-        companyId: '1001',
-        hotelId,
-        platformId: 0,
-        roomId: plan.productId,
-        productId: plan.productId,
-        roomTypeId: room.roomTypeId,
-        terminal: 0,
-      },
-      orderAttribute: 2,
-      orderContacts: { email: '', mobile: '13800000001', orderLink: '张三' },
-      orderPassengerList: guests.map((g) => ({ costCenterId: '501', doumentType: 1, empId: '3001', number: '', ...g })),
-      payPrice: 0.01,
-    }
-  }
-
+describe('hotel order', () => {
   it('creates an order charged by the nights, rooms and nightly price, and lists it', async () => {
     // The cheapest hotel's first plan: in stock and within the standard.
     const hotel = (await allHotels({ sortType: 2 }))[0]!
@@ -238,5 +238,66 @@ describe('hotel data for the hotel list', () => {
     const refused = await zhang.call('GET', 'hotelQuery/queryHotelLocation?cityId=205')
     expect(refused.body.code).not.toBe(1)
     expect((await zhang.call('POST', 'hotelDetail/queryHotelList', search({ cityId: 205 }))).body.code).toBe(1)
+  })
+})
+
+describe('the sample rooms of 霸州房型样例酒店 and hotel orders of many rooms', () => {
+  const threeNights = { checkInDate, checkOutDate: dateText(6) }
+
+  async function sampleRooms(orderAttribute: number) {
+    const hotels = (await zhang.call('POST', 'hotelDetail/queryHotelList', search({ cityId: 220 }))).body.data.hotelList
+    const hotel = hotels.find((h: { hotelName: string }) => h.hotelName === '霸州房型样例酒店')
+    const res = await zhang.call('POST', 'hotelProduct/queryHotelPrice', {
+      ...threeNights,
+      cityId: 220,
+      cityName: '霸州',
+      companyId: '1001',
+      hotelId: hotel.hotelId,
+      orderAttribute,
+    })
+    return { hotelId: hotel.hotelId as number, rooms: res.body.data as Array<Record<string, any>> }
+  }
+
+  it('has cent prices, differing nights, an empty nightly list, a room without plans and verdicts on either kind', async () => {
+    const { rooms } = await sampleRooms(1)
+    const [big, suite, twin, none] = rooms
+    const nights = (p: { averagePrice: { averagePriceDetail: { settleFee: number }[] } }) =>
+      p.averagePrice.averagePriceDetail.map((n) => n.settleFee)
+    expect(nights(big.products[0])).toEqual([300, 299.99, 300])
+    expect(nights(big.products[1])).toEqual([100.1, 100.1, 100.1])
+    expect(big.products[2].averagePrice).toMatchObject({ settleFee: 188, averagePriceDetail: [] })
+    expect(suite.products.map((p: Record<string, unknown>) => [p.exceed, p.highHotelStandardExceed])).toEqual([
+      [true, 0],
+      [true, 1],
+      [true, undefined],
+    ])
+    expect(twin.products.map((p: Record<string, unknown>) => [p.balanceStock, p.isCanReserve])).toEqual([
+      [0, false],
+      [2, false],
+    ])
+    expect(none.products).toEqual([])
+  })
+
+  it('takes ten guests, refuses eleven and a blank one', async () => {
+    const { hotelId, rooms } = await sampleRooms(1)
+    const room = rooms[0] as unknown as Room
+    const guests = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `客人${i + 1}`, mobile: '13800000001' }))
+    const body = (plan: Plan, list: { name: string; mobile: string }[]) => {
+      const sent = order(hotelId, room, plan, list)
+      return { ...sent, ...threeNights, orderAttribute: 1, hotelReq: { ...sent.hotelReq, cityId: 220 } }
+    }
+    const [tenRooms, cents] = room.products
+    const ten = await zhang.call('POST', 'hotelOrder/createHotelOrder', body(tenRooms, guests(10)))
+    expect(ten.body).toMatchObject({ code: 1, data: { bookNumber: 30 } })
+    const three = await zhang.call('POST', 'hotelOrder/createHotelOrder', body(cents, guests(3)))
+    expect(three.body).toMatchObject({ code: 1, data: { payPrice: 900.9, bookNumber: 9 } })
+    const eleven = await zhang.call('POST', 'hotelOrder/createHotelOrder', body(tenRooms, guests(11)))
+    expect(eleven.body).toMatchObject({ code: 0, msg: '每个订单最多10位入住人' })
+    const blank = await zhang.call(
+      'POST',
+      'hotelOrder/createHotelOrder',
+      body(cents, [...guests(1), { name: '', mobile: '' }]),
+    )
+    expect(blank.body).toMatchObject({ code: 0, msg: '请填写第2位入住人的姓名' })
   })
 })

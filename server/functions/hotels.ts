@@ -14,7 +14,7 @@ import {
   type Stay,
 } from '../data/hotels.ts'
 import { daysBetween, today } from '../data/ordersDates.ts'
-import { contactsFrom, createHotelOrder, hotelStayOf, travellersFrom } from '../data/ordersBuild.ts'
+import { contactsFrom, createHotelOrder, hotelStayOf, MAX_HOTEL_GUESTS, travellersFrom } from '../data/ordersBuild.ts'
 import { PAY_WINDOW_SECONDS } from '../data/orders.ts'
 import { defineFunction } from './define.ts'
 import { dateField } from './fields.ts'
@@ -236,7 +236,7 @@ defineFunction({
     )
     const plan = room?.products.find((p) => p.productId === req.productId)
     if (!room || !plan) return ctx.fail('该房型已变化，请重新选择')
-    const guests = travellersFrom(b.orderPassengerList, '入住人')
+    const guests = travellersFrom(b.orderPassengerList, '入住人', MAX_HOTEL_GUESTS)
     if (typeof guests === 'string') return ctx.fail(guests)
     // One guest per room.
     if (guests.length > plan.balanceStock) {

@@ -25,3 +25,11 @@ export function readTripKind(): TripKind {
 export function writeTripKind(kind: TripKind): void {
   writeValue('publicOrPrivatetype', kind)
 }
+
+/**
+ * The trip kind of the rooms page and the order form: business only when 2 is stored; no kind
+ * (or an unknown one) is a private trip, so that nothing is gated by a standard it lacks.
+ */
+export function readBookingKind(): TripKind {
+  return Number(readValue('publicOrPrivatetype')) === 2 ? 2 : 1
+}

@@ -35,7 +35,7 @@ export interface SubmitOptions<A extends unknown[], R> {
    */
   refused?: (reply: NoInfer<R>) => ToastOptions | null
   /** Runs after an accepted reply, with the guard still closed (keep the record, leave the page). */
-  onDone?: (reply: NoInfer<R>, ...args: NoInfer<A>) => unknown
+  onDone?: NoInfer<(reply: R, ...args: A) => unknown>
   /**
    * Keeps the guard closed after an accepted reply, for pages that leave after a delay; `reopen`
    * opens it again (for instance when leaving failed).

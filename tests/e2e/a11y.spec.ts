@@ -43,7 +43,7 @@ test('every built screen passes axe with one main, one h1 and no sideways scroll
     ['/pages/protocol/privacy/privacy', '岚舟商旅隐私协议'],
     ['/pages/queryplane/details', '航班详情'],
     ['/pages/hotelHome/hotelHome', '酒店预订'],
-    ['/pages/hotelRoomInfo/hotelRoomInfo', '岚舟商旅'], // not built yet: the placeholder
+    ['/pages/hotelAlbum/hotelAlbum', '官方相册'],
     ['/components/listNull/index', '列表为空'],
     ['/pages/hotel/hotel', 'hotel'],
   ]

@@ -177,3 +177,32 @@ export async function openTrainEntry(page: Page, options: OpenOptions = {}): Pro
   await top(page).locator('[data-test="menu-火车票"]').click()
   await expect(top(page).locator('[data-test=train-panel]')).toBeVisible()
 }
+
+/** The hotel of the stand-in that holds the rooms page's and the order form's sample rooms. */
+export const SAMPLE_HOTEL = '霸州房型样例酒店'
+
+/**
+ * Signs in, chooses the trip kind and 霸州 on the hotel home, lists its hotels and opens the
+ * sample hotel's rooms page (once its room types are in).
+ */
+export async function openSampleHotel(page: Page, kind: 1 | 2 = 2, options: OpenOptions = {}): Promise<void> {
+  await openHotelHome(page, options)
+  if (kind === 1) await top(page).getByRole('tab', { name: '因私' }).click()
+  await top(page).locator('[data-test=city]').click()
+  await top(page).locator('[data-test=city-search] input').fill('霸州')
+  await top(page).locator('[data-test=city-row]').getByText('霸州', { exact: true }).click()
+  await expect(top(page).locator('[data-test=city]')).toContainText('霸州')
+  await top(page).locator('[data-test=search]').click()
+  await top(page).locator('[data-test=hotel-card]').getByText(SAMPLE_HOTEL).click()
+  await expect(top(page).locator('[data-test=room-type]').first()).toBeVisible()
+}
+
+/** In the open stay calendar: the stay from the `from`-th to the `to`-th day that may be chosen (0 today). */
+export async function chooseStay(page: Page, from: number, to: number): Promise<void> {
+  // Pages under the top keep their calendars: only the one on the screen counts.
+  const calendar = page.locator('.van-calendar:visible')
+  const free = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  await free.nth(from).click()
+  await free.nth(to).click()
+  await calendar.locator('.van-calendar__confirm').click()
+}

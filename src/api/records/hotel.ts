@@ -178,8 +178,8 @@ export interface HotelRatePlan {
   /** True when the plan lies over the traveller's travel standard. */
   exceed: boolean
   exceedStandardResponse?: ExceedStandardResponse
-  /** 0: the over-standard warning offers no way to book anyway. */
-  highHotelStandardExceed: number
+  /** 0 (or "0"): the over-standard warning offers no way to book anyway; absent: it does. */
+  highHotelStandardExceed?: number | string
   /** Only colours the book button. */
   isCanReserve: number | boolean
   isConfirm?: number | boolean

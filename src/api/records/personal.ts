@@ -87,6 +87,26 @@ export interface LinkManIdQuery {
 // ---------------------------------------------------------------------------------------------
 // The company's travellers
 
+/** What tells one traveller from another, on the records of either list (colleagues or frequent travellers). */
+export interface TravellerIds {
+  employeeId?: unknown
+  linkManId?: unknown
+  [field: string]: unknown
+}
+
+function idOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** Two records stand for the same traveller when their employee id, or else their traveller id, agree. */
+export function sameTraveller(a: TravellerIds, b: TravellerIds): boolean {
+  const ea = idOf(a.employeeId)
+  const eb = idOf(b.employeeId)
+  if (ea !== '' || eb !== '') return ea === eb
+  const la = idOf(a.linkManId)
+  return la !== '' && la === idOf(b.linkManId)
+}
+
 /** A colleague (type 2) or outside traveller (type 3) of the company passenger list. */
 export interface CompanyPassenger {
   /** The colleague's employee id. */

@@ -29,3 +29,17 @@ export function dayButtons(root: Element | null | undefined): void {
     else day.setAttribute('tabindex', '0')
   })
 }
+
+/**
+ * A stepper draws its minus and plus as unnamed buttons and its number as an unlabelled field:
+ * under `root` they get the names given. Call it after every render that may redraw a button
+ * (a button shown again is a new element).
+ */
+export function nameStepper(
+  root: Element | null | undefined,
+  names: { minus: string; plus: string; value: string },
+): void {
+  root?.querySelector('.van-stepper__minus')?.setAttribute('aria-label', names.minus)
+  root?.querySelector('.van-stepper__plus')?.setAttribute('aria-label', names.plus)
+  root?.querySelector('.van-stepper__input')?.setAttribute('aria-label', names.value)
+}

@@ -4,7 +4,7 @@
 import { reactive, ref, toRaw } from 'vue'
 import { mainApi } from '@/api/functions'
 import { readItems } from '@/api/envelope'
-import type { CompanyPassenger, LinkMan } from '@/api/records'
+import { sameTraveller, type CompanyPassenger, type LinkMan, type TravellerIds } from '@/api/records'
 import { useLatest } from '@/composables/useLatest'
 import { $emit, decodeQueryValue, navigateBack, type PageQuery } from '@/runtime'
 
@@ -15,21 +15,9 @@ export const COLLEAGUES = 2
 export const BOTH = 0
 
 export type Colleague = CompanyPassenger & { checked: boolean }
-/** What tells one traveller from another, on either list's records. */
-type Traveller = { employeeId?: unknown; linkManId?: unknown; [field: string]: unknown }
+type Traveller = TravellerIds
 
-function idOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** Two records stand for the same traveller when their employee id, or else their traveller id, agree. */
-export function sameTraveller(a: Traveller, b: Traveller): boolean {
-  const ea = idOf(a.employeeId)
-  const eb = idOf(b.employeeId)
-  if (ea !== '' || eb !== '') return ea === eb
-  const la = idOf(a.linkManId)
-  return la !== '' && la === idOf(b.linkManId)
-}
+export { sameTraveller }
 
 /** Ticks into a selection kept in tick order; an untick removes that traveller and nothing else. */
 export function applyTick<T extends Traveller>(selection: T[], record: T, ticked: boolean): T[] {
