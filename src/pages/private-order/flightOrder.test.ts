@@ -122,7 +122,10 @@ describe('rows and checks', () => {
   })
 
   it('looks the flow up with the rows’ ids in row order, and not at all without one', () => {
-    const query = approvalQuery([row('王五', '1', '3003'), blankRow(), row('陈', '2', ''), row('李四', '3', 3002)], cabin)
+    const query = approvalQuery(
+      [row('王五', '1', '3003'), blankRow(), row('陈', '2', ''), row('李四', '3', 3002)],
+      cabin,
+    )
     expect(query).toEqual({ approvalType: 1, type: 1, orderType: 1, ids: ['3003', 3002], segmentResponse: cabin })
     expect(query?.segmentResponse).toBe(cabin)
     expect(approvalQuery([blankRow(), row('陈', '2')], cabin)).toBeNull()

@@ -70,7 +70,14 @@ const search = (typeOfTrip: number) => ({
   idGP: 0,
   typeOfTrip,
 })
-const USER = { name: '张三', mobile: '13800000001', userId: '2001', employeeId: '3001', linkManId: '4001', doumentType: 1 }
+const USER = {
+  name: '张三',
+  mobile: '13800000001',
+  userId: '2001',
+  employeeId: '3001',
+  linkManId: '4001',
+  doumentType: 1,
+}
 const colleague = (n: number, name: string) => ({
   employeeId: String(3000 + n),
   linkManId: String(4000 + n),
@@ -302,15 +309,12 @@ describe('the submission', () => {
 
     await order.goPay()
     const url = vi.mocked(navigateTo).mock.calls[0][0]
-    expect(url.split('?')[1].split('&').map((p) => p.split('=')[0])).toEqual([
-      'all',
-      'payType',
-      'orderNumber',
-      'ticketPrice',
-      'daa',
-      'orderPassengerList',
-      'orderAttribute',
-    ])
+    expect(
+      url
+        .split('?')[1]
+        .split('&')
+        .map((p) => p.split('=')[0]),
+    ).toEqual(['all', 'payType', 'orderNumber', 'ticketPrice', 'daa', 'orderPassengerList', 'orderAttribute'])
     const read = readPaymentQuery(parseAddress(url).query)
     expect(read).toMatchObject({ amount: '1920.6', kind: 1, orderNumber: 'F1', seconds: 1800, ticketPrice: '850' })
     expect(read.travellers).toEqual([
