@@ -83,6 +83,13 @@ test('a business trip: colleague chips, approvers after a tick, the popup and it
   await expect(top(page).locator('[data-test=cabin]')).toHaveText(String(cabin.cabinDescribe))
   await expectAccessible(page)
   await page.screenshot({ path: `${SHOTS}/order-business.png` })
+  await top(page).locator('[data-test=theme]').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/order-foot.png` })
+  await top(page).locator('[data-test=details-open]').click()
+  await expect(top(page).locator('[data-test=flight-details]')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/order-details.png` })
+  await top(page).locator('[data-test=flight-details]').getByText('收起').click()
+  await expect(top(page).locator('[data-test=flight-details]')).toHaveCount(0)
 
   await chips(page).nth(1).click()
   await expect(chips(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
@@ -140,7 +147,11 @@ test('one order per submission, paid on the web: "确认支付" leads to "支付
   await top(page).locator('[data-test=agree]').click()
   await expect(top(page).locator('[data-test=approver-level-title]').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await submit(page).dblclick()
+  // Two taps before the reply: one create (the second tap of a double tap would close the sheet).
+  await submit(page).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
   await expect(check(page)).toBeVisible()
   await expect(check(page).locator('[data-test=check-fares]')).toContainText(`成人机票¥ ${cabin.ticketPrice}X1`)
   await expect(check(page).locator('[data-test=check-note]')).toHaveText(
@@ -194,7 +205,9 @@ test('one order per submission, paid on the web: "确认支付" leads to "支付
   await top(page).locator('[data-test=back]').click()
   await page.getByRole('dialog').getByRole('button', { name: '确认离开' }).click()
   await expect(check(page)).toBeVisible()
-  await submit(page).click({ force: true })
+  await check(page).locator('[data-test=check-close]').click()
+  await expect(check(page)).toBeHidden()
+  await submit(page).click()
   await check(page).locator('[data-test=go-pay]').click()
   await expect.poll(async () => (await openPages(page)).at(-1)?.route).toBe('pages/payment/payment')
   expect(await recordedRequests(request, CREATE)).toHaveLength(1)
@@ -308,4 +321,18 @@ test('a price detail the server refuses: its message, "--" for the total, and a 
   await expect(page.locator('.van-toast:visible')).toHaveText('航班信息获取中，请稍后再试')
   await expect.poll(async () => (await recordedRequests(request, PRICE)).length).toBe(2)
   await expectAccessibleWhenSettled(page)
+  await page.screenshot({ path: `${SHOTS}/order-no-detail.png` })
+
+  // An address without a readable cabin: the notice in place of the form, nothing asked.
+  const asked = (await recordedRequests(request, PRICE)).length
+  await page.evaluate(() =>
+    (window as unknown as { __lz: { navigateTo(url: string): unknown } }).__lz.navigateTo(
+      '/pages/private-order/private-order?items=%7Bnot-json',
+    ),
+  )
+  await expect(top(page).locator('[data-test=broken]')).toContainText('航班信息有误，请返回重新选择')
+  await page.waitForLoadState('networkidle')
+  expect(await recordedRequests(request, PRICE)).toHaveLength(asked)
+  await expectAccessibleWhenSettled(page)
+  await page.screenshot({ path: `${SHOTS}/order-broken.png` })
 })

@@ -152,7 +152,7 @@ describe('opening the flight order page', () => {
     expect([order.contactName.value, order.contactPhone.value]).toEqual(['张三', '13800000001'])
     colleagues.reject(new Error('no reply'))
     await settled(order)
-    expect(api.getEmployeeByUserId.mock.calls).toEqual([['3001']])
+    expect(api.getEmployeeByUserId.mock.calls).toEqual([['3001', { quiet: true }]])
     expect(order.selection.entries.value).toEqual([])
   })
 
@@ -352,5 +352,68 @@ describe('the submission', () => {
     expect(api.getApprovalFlowByEmpIds).toHaveBeenCalledTimes(2)
     expect(toasts()).toContain(APPROVAL_LOOKUP_FAILED)
     expect(api.createFlightOrder).not.toHaveBeenCalled()
+  })
+})
+
+describe('faulty replies', () => {
+  // What a reply can be instead of the one asked for (no reply: the client has said "加载错误").
+  const FAULTS: [string, () => Promise<unknown>][] = [
+    ['no reply', () => Promise.reject(new Error('Failed to fetch'))],
+    ['a refusal', () => Promise.resolve(refused('系统繁忙'))],
+    ['an unparsed body', () => Promise.resolve({ code: undefined, msg: '<html>', data: undefined })],
+    ['no data', () => Promise.resolve(ok(null))],
+    ['data of another shape', () => Promise.resolve(ok('oops'))],
+    ['fields of other types', () => Promise.resolve(ok({ items: 'x', machineBuildExpenses: 'abc', pendBooking: {} }))],
+  ]
+  const LOADS = ['searchFlightdetil', 'queryPassengersPage', 'getEmployeeByUserId'] as const
+
+  it.each(LOADS.flatMap((fn) => FAULTS.map(([mode, reply]) => [fn, mode, reply] as const)))(
+    '%s with %s: the page stays usable, nothing shows NaN',
+    async (fn, _, reply) => {
+      api[fn].mockImplementation(reply as never)
+      const order = effectScope().run(() => useFlightOrder())!
+      order.load(address())
+      await vi.waitFor(() => expect(api.getEmployeeByUserId).toHaveBeenCalled())
+      await new Promise((r) => setTimeout(r))
+      expect(order.broken.value).toBe(false)
+      expect(order.total.value).not.toContain('NaN')
+      expect(order.rows.value.length).toBeGreaterThan(0)
+      expect([order.pendBooking.value, order.bookingCard.value]).toEqual([1, 1])
+      if (fn === 'searchFlightdetil' && !order.detailReady.value) {
+        order.agreemnet.value = ['agreemnet']
+        await order.subMitflighrOrder()
+        expect(toasts()).toContain(DETAIL_PENDING_TEXT)
+        expect(api.searchFlightdetil).toHaveBeenCalledTimes(2) // asked again
+        expect(api.createFlightOrder).not.toHaveBeenCalled()
+      }
+    },
+  )
+
+  // A reference of another shape is still the server's: the payment page refuses to pay it.
+  it.each(FAULTS)('an order made with %s: one create, the selection kept', async (mode, reply) => {
+    api.createFlightOrder.mockImplementation(reply as never)
+    const order = await settled(await open())
+    await order.selection.toggle(entry(order, '李四'), 'chip')
+    await ready(order)
+    await order.subMitflighrOrder()
+    await order.goPay()
+    expect(api.createFlightOrder).toHaveBeenCalledTimes(1)
+    expect(names(order)).toEqual(['李四'])
+    if (mode !== 'data of another shape' && mode !== 'fields of other types') {
+      expect(toasts().at(-1)).toBe(CREATE_FAILED_TEXT)
+      expect(navigateTo).not.toHaveBeenCalled()
+    }
+  })
+
+  it.each(FAULTS)('a private chip whose record comes with %s: no row, a notice', async (mode, reply) => {
+    given(1)
+    api.queryLinkMan.mockResolvedValue(ok({ items: [{ linkManId: 4101, name: '陈小雨', mobile: '139' }] }) as never)
+    api.QueryLinkManById.mockImplementation(reply as never)
+    const order = await settled(await open())
+    await order.selection.toggle(entry(order, '陈小雨'), 'chip')
+    expect(names(order)).toEqual([])
+    expect(order.selection.isChosen(entry(order, '陈小雨'))).toBe(false)
+    expect(order.selection.placesLeft.value).toBe(9)
+    if (mode !== 'no reply') expect(toasts().at(-1)).toBeTruthy()
   })
 })

@@ -16,7 +16,7 @@ import {
   type PlaneSingle,
   type UserData,
 } from '@/api/records'
-import { platform } from '@/platform'
+import { LOAD_FAILURE_TEXT, platform } from '@/platform'
 import { readValue } from '@/platform/storage/keys'
 import { readSignedInCopy } from '@/composables/signedInCopy'
 import { useApprovalFlow } from '@/composables/useApprovalFlow'
@@ -161,10 +161,12 @@ export function useFlightOrder() {
     if (closed) return
     let rights: Partial<EmployeeBookingPermission> | null = null
     try {
-      const reply = await mainApi.getEmployeeByUserId(user.employeeId ?? '')
+      // Without the indicator, which would cover a notice of the price detail shown meanwhile.
+      const reply = await mainApi.getEmployeeByUserId(user.employeeId ?? '', { quiet: true })
       if (isRecord(reply?.data)) rights = reply.data as Partial<EmployeeBookingPermission>
     } catch {
-      // no reply: the rights stay as they were
+      // No reply: the rights stay as they were.
+      if (!closed) platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
     }
     if (closed || !rights) return
     pendBooking.value = flagOf(rights.pendBooking, pendBooking.value)
