@@ -47,7 +47,7 @@ const CABIN = {
   flightNo: 'CA6011',
   reductionPrice: 0,
   exceedStandardResponse: { type: 0, reserve: 1, reasons: [] },
-} as CabinSegment
+} as unknown as CabinSegment
 const DETAIL = {
   airCode: 'CA',
   flightNo: 'CA6011',
@@ -239,7 +239,9 @@ describe('travellers and approvers', () => {
   it('private: the frequent travellers of the user; a chip takes the server’s record, the popup the entry', async () => {
     given(1)
     api.queryLinkMan.mockResolvedValue(
-      ok({ items: [{ linkManId: 4101, name: '陈小雨', mobile: '139', certificatesType: 2, certificatesNo: 'EA1' }] }),
+      ok({
+        items: [{ linkManId: 4101, name: '陈小雨', mobile: '139', certificatesType: 2, certificatesNo: 'EA1' }],
+      }) as never,
     )
     api.QueryLinkManById.mockResolvedValue(
       ok({ linkManId: 4101, name: '陈小雨', mobile: '139', certificatesType: 1, certificatesNo: '5101' }) as never,
