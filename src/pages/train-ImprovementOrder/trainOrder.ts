@@ -5,9 +5,9 @@
 import type { Id, OrderPassenger, SeatClass, TrainApprovalQuery, TrainInfo, TrainOrderRequest } from '@/api/records'
 import { toCents } from '@/utils/money'
 import { dateTodayTomorrowWeekText, formatDate } from '@/utils/commonUtils'
-import { isBlankRow, type Traveller, type TripKind } from '@/pages/private-order/flightOrder'
+import { isBlankRow, passengerRow, type Traveller, type TripKind } from '@/composables/orderTravellers'
 
-export { blankRow, isBlankRow, linkManRow } from '@/pages/private-order/flightOrder'
+export { blankRow } from '@/composables/orderTravellers'
 export type { Traveller, TripKind }
 
 export const MAX_PASSENGERS = 9
@@ -148,14 +148,7 @@ export function travellerIdentity(entry: Traveller, kind: TripKind): string {
 /** The row a list entry adds: business rows carry the employee id (else the traveller id). */
 export function travellerRow(entry: Traveller, kind: TripKind): OrderPassenger {
   const id = kind === 2 ? (entry.employeeId ?? entry.linkManId) : entry.linkManId
-  const type = entry.certificatesType
-  return {
-    name: textOf(entry.name),
-    mobile: textOf(entry.mobile),
-    doumentType: typeof type === 'number' || typeof type === 'string' ? type : '',
-    number: textOf(entry.certificatesNo),
-    empId: typeof id === 'number' || typeof id === 'string' ? id : '',
-  }
+  return passengerRow(entry.name, entry.mobile, entry.certificatesType, entry.certificatesNo, id)
 }
 
 /** The passengers that count: the rows with a name. */

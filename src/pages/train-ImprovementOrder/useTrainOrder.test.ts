@@ -155,7 +155,7 @@ describe('load', () => {
     expect(order.totalText.value).toBe('0')
     expect(order.selection.entries.value.map((e) => e.name)).toEqual(['张三', '陈明', '陈明'])
     expect(api.queryPassengersPage).toHaveBeenCalledWith({ pageNo: 1, pageSize: 4 })
-    expect(api.getEmployeeByUserId).toHaveBeenCalledWith('3001')
+    expect(api.getEmployeeByUserId).toHaveBeenCalledWith('3001', { quiet: true })
     expect(api.queryPassengersPage.mock.invocationCallOrder[0]).toBeLessThan(
       api.getEmployeeByUserId.mock.invocationCallOrder[0],
     )

@@ -5,17 +5,20 @@
 // and, a second later, the hand-over of that order to the payment page.
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { mainApi, trainApi } from '@/api/functions'
-import { isDone, isDoneWithData, messageOr, readItems, type ResponseEnvelope } from '@/api/envelope'
-import {
-  selfPassenger,
-  type EmployeeBookingPermission,
-  type OrderPassenger,
-  type SeatClass,
-  type TrainInfo,
-  type UserData,
-} from '@/api/records'
-import { platform } from '@/platform'
+import { isDone, isDoneWithData, messageOr, type ResponseEnvelope } from '@/api/envelope'
+import { selfPassenger, type OrderPassenger, type SeatClass, type TrainInfo, type UserData } from '@/api/records'
+import { LOAD_FAILURE_TEXT, platform } from '@/platform'
 import { readJson } from '@/platform/storage/keys'
+import {
+  askBookingRights,
+  blankRow,
+  frequentTravellerRow,
+  isBlankRow,
+  rightsFlag,
+  travellersOf,
+  type Traveller,
+  type TripKind,
+} from '@/composables/orderTravellers'
 import { readSignedInCopy } from '@/composables/signedInCopy'
 import { readTrainParameters } from '@/composables/trainSearchRecord'
 import { useApprovalFlow } from '@/composables/useApprovalFlow'
@@ -29,13 +32,10 @@ import { paymentPageUrl } from '@/utils/paymentQuery'
 import {
   approvalQuery,
   BAD_TRAIN_TEXT,
-  blankRow,
   CREATE_FAILED_TEXT,
   dateHeader,
   firstBookable,
-  isBlankRow,
   isSoldOut,
-  linkManRow,
   MAX_PASSENGERS,
   namedRows,
   PASSENGERS_FULL_TEXT,
@@ -48,8 +48,6 @@ import {
   trainOrderRequest,
   travellerIdentity,
   travellerRow,
-  type Traveller,
-  type TripKind,
 } from './trainOrder'
 
 /** A passenger row of this page: the order's fields and the card's own attribution text. */
@@ -64,13 +62,6 @@ const BACK_DELAY_MS = 1500
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** A booking-rights flag as sent: a number or numeric text counts, anything else keeps `was`. */
-function flagOf(value: unknown, was: number): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return was
-  if (String(value).trim() === '' || !Number.isFinite(Number(value))) return was
-  return Number(value)
-}
 
 /** A lookup that failed twice before a submission: its notice has been shown. */
 class ApproversUnknown extends Error {}
@@ -123,22 +114,13 @@ export function useTrainOrder() {
     query: () => (selfOnly.value ? null : approvalQuery(selection.rows.value)),
   })
 
-  async function frequentTraveller(entry: Traveller): Promise<TrainPassenger | null> {
-    try {
-      const reply = await mainApi.QueryLinkManById(entry.linkManId ?? '')
-      const row = isDone(reply) ? linkManRow(reply.data) : null
-      if (!row) platform.notice.showToast({ title: messageOr(reply, PASSENGER_LOOKUP_FAILED), icon: 'none' })
-      return row
-    } catch {
-      return null // no reply: the client has said so
-    }
-  }
-
   const selection = usePassengerSelection<Traveller, TrainPassenger>({
     identity: (entry) => travellerIdentity(entry, kind.value),
     // A private chip takes the traveller's record from the server; everything else the entry.
     rowOf: (entry: Traveller, from: TickSource) =>
-      kind.value === 1 && from === 'chip' ? frequentTraveller(entry) : travellerRow(entry, kind.value),
+      kind.value === 1 && from === 'chip'
+        ? frequentTravellerRow(entry.linkManId, PASSENGER_LOOKUP_FAILED)
+        : travellerRow(entry, kind.value),
     isBlank: isBlankRow,
     max: MAX_PASSENGERS,
     fullText: PASSENGERS_FULL_TEXT,
@@ -186,10 +168,6 @@ export function useTrainOrder() {
 
   const frequentLookup = useLatest()
 
-  function travellersOf(reply: ResponseEnvelope<unknown>): Traveller[] | null {
-    return isDone(reply) ? (readItems<unknown>(reply).filter(isRecord) as Traveller[]) : null
-  }
-
   /** The signed-in user's frequent travellers (private chips, the "常旅客" tab); newest reply only. */
   async function loadFrequentTravellers(): Promise<Traveller[] | null> {
     try {
@@ -214,16 +192,12 @@ export function useTrainOrder() {
       // no reply: the client has said so; no chips
     }
     if (closed) return
-    let rights: Partial<EmployeeBookingPermission> | null = null
-    try {
-      const reply = await mainApi.getEmployeeByUserId(user.employeeId ?? '')
-      if (isRecord(reply?.data)) rights = reply.data as Partial<EmployeeBookingPermission>
-    } catch {
-      // no reply: the rights stay as they were
-    }
-    if (closed || !rights) return
-    pendBooking.value = flagOf(rights.pendBooking, pendBooking.value)
-    bookingCard.value = flagOf(rights.bookingCard, bookingCard.value)
+    const rights = await askBookingRights(user.employeeId)
+    // No reply: the rights stay as they were.
+    if (rights === 'no-reply' && !closed) platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
+    if (closed || !rights || rights === 'no-reply') return
+    pendBooking.value = rightsFlag(rights.pendBooking, pendBooking.value)
+    bookingCard.value = rightsFlag(rights.bookingCard, bookingCard.value)
     if (selfOnly.value) {
       selection.setEntries([])
       company.value = []
