@@ -143,7 +143,7 @@ test('王五 may book for himself alone: his card, no chips, no delete, read-onl
   await expect(chips(page)).toHaveCount(0)
   await expect(cards(page).locator('[data-test=delete]')).toHaveCount(0)
   await expect(cards(page).locator('[data-test=passenger-mobile] input')).toHaveValue('13800000003')
-  await expect(cards(page).locator('[data-test=passenger-mobile] input')).toHaveAttribute('readonly', '')
+  await expect(cards(page).locator('[data-test=passenger-mobile] input')).toBeDisabled()
   await expect(top(page).locator('[data-test=total]')).toHaveText(`￥${(await chosenCents(page)) / 100}`)
   await top(page).locator('[data-test=add]').click()
   await expect(popup(page).locator('[data-test=passenger-none]')).toBeVisible()
