@@ -2,10 +2,11 @@
 // (colleagues on business trips, frequent travellers on private ones), the passenger rows made
 // of them, the blank card, and the two lookups around them: a frequent traveller by id and the
 // employee's booking rights.
+import { computed, ref } from 'vue'
 import { mainApi } from '@/api/functions'
 import { isDone, messageOr, readItems, type ResponseEnvelope } from '@/api/envelope'
 import type { CompanyPassenger, EmployeeBookingPermission, Id, LinkMan, OrderPassenger } from '@/api/records'
-import { platform } from '@/platform'
+import { LOAD_FAILURE_TEXT, platform } from '@/platform'
 
 /** 2 business ("因公"), 1 private ("因私"). */
 export type TripKind = 1 | 2
@@ -76,7 +77,7 @@ export async function frequentTravellerRow(
 }
 
 /** A booking-rights flag as sent: a number or numeric text counts, anything else keeps `was`. */
-export function rightsFlag(value: unknown, was: number): number {
+function rightsFlag(value: unknown, was: number): number {
   if (typeof value !== 'number' && typeof value !== 'string') return was
   if (String(value).trim() === '' || !Number.isFinite(Number(value))) return was
   return Number(value)
@@ -87,7 +88,7 @@ export function rightsFlag(value: unknown, was: number): number {
  * shown meanwhile): the reply's `data` when it is a record, whatever its `code`; null for a
  * reply without one; 'no-reply' when none came (the caller says so, if the page is still open).
  */
-export async function askBookingRights(
+async function askBookingRights(
   employeeId: Id | undefined,
 ): Promise<Partial<EmployeeBookingPermission> | null | 'no-reply'> {
   try {
@@ -96,4 +97,36 @@ export async function askBookingRights(
   } catch {
     return 'no-reply'
   }
+}
+
+/**
+ * The employee's booking rights on a business trip, 1 and 1 until a reply says otherwise;
+ * `selfOnly` while both are 0 (he books for himself alone).
+ */
+export function useBookingRights() {
+  const pendBooking = ref(1)
+  const bookingCard = ref(1)
+  const selfOnly = computed(() => pendBooking.value === 0 && bookingCard.value === 0)
+
+  /**
+   * Asks the rights and takes them; gives the record when one came (the self row is made of
+   * it), else null. No reply shows "加载错误" while `isOpen()` holds.
+   */
+  async function ask(
+    employeeId: Id | undefined,
+    isOpen: () => boolean,
+  ): Promise<Partial<EmployeeBookingPermission> | null> {
+    const rights = await askBookingRights(employeeId)
+    if (!isOpen()) return null
+    if (rights === 'no-reply') {
+      platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
+      return null
+    }
+    if (!rights) return null
+    pendBooking.value = rightsFlag(rights.pendBooking, pendBooking.value)
+    bookingCard.value = rightsFlag(rights.bookingCard, bookingCard.value)
+    return rights
+  }
+
+  return { pendBooking, bookingCard, selfOnly, ask }
 }

@@ -15,10 +15,10 @@ import {
   type PlaneSingle,
   type UserData,
 } from '@/api/records'
-import { LOAD_FAILURE_TEXT, platform } from '@/platform'
+import { platform } from '@/platform'
 import { readValue } from '@/platform/storage/keys'
 import { readSignedInCopy } from '@/composables/signedInCopy'
-import { askBookingRights, frequentTravellerRow, rightsFlag, travellersOf } from '@/composables/orderTravellers'
+import { frequentTravellerRow, travellersOf, useBookingRights } from '@/composables/orderTravellers'
 import { useApprovalFlow } from '@/composables/useApprovalFlow'
 import { usePassengerSelection, type TickSource } from '@/composables/usePassengerSelection'
 import { useSubmit } from '@/composables/useSubmit'
@@ -69,8 +69,8 @@ export function useFlightOrder() {
   const contactName = ref('')
   const contactPhone = ref('')
   const purpose = ref('')
-  const pendBooking = ref(1)
-  const bookingCard = ref(1)
+  const bookingRights = useBookingRights()
+  const { pendBooking, bookingCard, selfOnly } = bookingRights
   /** The agreement box's ticked values: empty, or "agreemnet". */
   const agreemnet = ref<string[]>([])
   const isModel = ref(false)
@@ -83,8 +83,6 @@ export function useFlightOrder() {
 
   const isBusiness = computed(() => kind.value === 2)
   const detailReady = computed(() => detailState.value === 'ready')
-  /** Both rights 0: the employee books for himself alone, and the page stays so. */
-  const selfOnly = computed(() => pendBooking.value === 0 && bookingCard.value === 0)
   const deletable = computed(() => pendBooking.value !== 0 && bookingCard.value !== 0)
 
   const approval = useApprovalFlow({
@@ -143,12 +141,8 @@ export function useFlightOrder() {
       // no reply: the client has said so; no chips
     }
     if (closed) return
-    const rights = await askBookingRights(user.employeeId)
-    // No reply: the rights stay as they were.
-    if (rights === 'no-reply' && !closed) platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
-    if (closed || !rights || rights === 'no-reply') return
-    pendBooking.value = rightsFlag(rights.pendBooking, pendBooking.value)
-    bookingCard.value = rightsFlag(rights.bookingCard, bookingCard.value)
+    const rights = await bookingRights.ask(user.employeeId, () => !closed)
+    if (!rights) return
     if (selfOnly.value) {
       selection.setEntries([])
       approval.reset()

@@ -7,15 +7,14 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { mainApi, trainApi } from '@/api/functions'
 import { isDone, isDoneWithData, messageOr, type ResponseEnvelope } from '@/api/envelope'
 import { selfPassenger, type OrderPassenger, type SeatClass, type TrainInfo, type UserData } from '@/api/records'
-import { LOAD_FAILURE_TEXT, platform } from '@/platform'
+import { platform } from '@/platform'
 import { readJson } from '@/platform/storage/keys'
 import {
-  askBookingRights,
   blankRow,
   frequentTravellerRow,
   isBlankRow,
-  rightsFlag,
   travellersOf,
+  useBookingRights,
   type Traveller,
   type TripKind,
 } from '@/composables/orderTravellers'
@@ -83,8 +82,8 @@ export function useTrainOrder() {
   const contactName = ref('')
   const contactPhone = ref('')
   const purpose = ref('')
-  const pendBooking = ref(1)
-  const bookingCard = ref(1)
+  const bookingRights = useBookingRights()
+  const { selfOnly } = bookingRights
   const agreemnet = ref<string[]>([])
   const isModel = ref(false)
   const isAddlinkMan = ref(false)
@@ -106,8 +105,6 @@ export function useTrainOrder() {
   })
 
   const isBusiness = computed(() => kind.value === 2)
-  /** Both rights 0: the employee books for himself alone, and the page stays so. */
-  const selfOnly = computed(() => pendBooking.value === 0 && bookingCard.value === 0)
   const seat = computed<SeatClass | null>(() => train.value?.seats[chosenSeat.value] ?? null)
 
   const approval = useApprovalFlow({
@@ -192,12 +189,8 @@ export function useTrainOrder() {
       // no reply: the client has said so; no chips
     }
     if (closed) return
-    const rights = await askBookingRights(user.employeeId)
-    // No reply: the rights stay as they were.
-    if (rights === 'no-reply' && !closed) platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
-    if (closed || !rights || rights === 'no-reply') return
-    pendBooking.value = rightsFlag(rights.pendBooking, pendBooking.value)
-    bookingCard.value = rightsFlag(rights.bookingCard, bookingCard.value)
+    const rights = await bookingRights.ask(user.employeeId, () => !closed)
+    if (!rights) return
     if (selfOnly.value) {
       selection.setEntries([])
       company.value = []
