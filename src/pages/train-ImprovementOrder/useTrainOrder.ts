@@ -322,7 +322,7 @@ export function useTrainOrder() {
 
   const creation = useSubmit<[], ResponseEnvelope<string>>({
     async send() {
-      if (!selfOnly.value && !(await approval.ready())) throw new ApproversUnknown()
+      if (isBusiness.value && !selfOnly.value && !(await approval.ready())) throw new ApproversUnknown()
       const parts = orderParts()
       attempt = { parts }
       return trainApi.establishOrderDetails(trainOrderRequest(parts))
