@@ -316,12 +316,13 @@ test('a price detail the server refuses: its message, "--" for the total, and a 
   )
   await expect(page.locator('.van-toast:visible')).toHaveText('没有找到该航班，请重新查询')
   await expect(top(page).locator('[data-test=total]')).toHaveText('￥--')
+  await page.screenshot({ path: `${SHOTS}/order-detail-refused.png` })
   await top(page).locator('[data-test=agree]').click()
   await submit(page).click()
   await expect(page.locator('.van-toast:visible')).toHaveText('航班信息获取中，请稍后再试')
   await expect.poll(async () => (await recordedRequests(request, PRICE)).length).toBe(2)
   await expectAccessibleWhenSettled(page)
-  await page.screenshot({ path: `${SHOTS}/order-no-detail.png` })
+  await page.screenshot({ path: `${SHOTS}/order-detail-again.png` })
 
   // An address without a readable cabin: the notice in place of the form, nothing asked.
   const asked = (await recordedRequests(request, PRICE)).length

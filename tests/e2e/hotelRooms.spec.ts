@@ -159,6 +159,7 @@ test('a new stay asks for the prices alone and is stored; the popup folds out; a
   await expect(page.locator('.van-toast')).toHaveText('酒店维护中')
   await expect(top(page).locator('[data-test=room-type]')).toHaveCount(0)
   await expect(top(page).locator('[data-test=skeleton]')).toHaveCount(0)
+  await expect(top(page).locator('[data-test=failed]')).toContainText('酒店维护中')
   await top(page).locator('[data-test=retry]').click()
   await expect(top(page).locator('[data-test=room-type]')).toHaveCount(4)
 })

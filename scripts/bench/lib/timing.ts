@@ -72,6 +72,38 @@ export async function timesToPaint(
   return (await page.evaluate(`window.__benchPaint`)) as number[]
 }
 
+/**
+ * Milliseconds from the end of the newest response whose address holds `path` to the first frame
+ * painted in which `ready` holds, after `trigger` has run in the page.
+ */
+export async function replyToPaint(
+  page: Page,
+  trigger: () => Promise<void>,
+  ready: string,
+  path: string,
+): Promise<number> {
+  await page.evaluate(`(() => {
+    const w = window
+    w.__benchReply = new Promise((resolve, reject) => {
+      const give = setTimeout(() => reject(new Error('not ready: ' + ${JSON.stringify(ready)})), 20000)
+      const frame = () => {
+        if (!(${ready})) return requestAnimationFrame(frame)
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          const painted = performance.now()
+          const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(path)}))
+          clearTimeout(give)
+          resolve(painted - entries[entries.length - 1].responseEnd)
+        }
+        channel.port2.postMessage(0)
+      }
+      requestAnimationFrame(frame)
+    })
+  })()`)
+  await trigger()
+  return (await page.evaluate('window.__benchReply')) as number
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)

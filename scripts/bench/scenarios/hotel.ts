@@ -16,7 +16,7 @@ import type { Figure } from '../lib/report'
 import type { Scenario } from '../lib/scenario'
 import type { Site } from '../lib/serve'
 import { signedInPage } from '../lib/signIn'
-import { median, timesToPaint, timeToPaint } from '../lib/timing'
+import { median, replyToPaint, timesToPaint, timeToPaint } from '../lib/timing'
 
 const KEYS = ['b', 'bj', ''] as const
 const groups = returnSelectCityData()
@@ -123,33 +123,6 @@ async function openBareCities(browser: Browser, site: Site): Promise<PickerRun> 
   for (const text of KEYS) work.push(await keystrokeWork(phone.page, input, text))
   await phone.close()
   return { open, keys, work }
-}
-
-/**
- * Milliseconds from the end of the newest response whose address holds `path` to the first frame
- * painted in which `ready` holds, after `trigger` has run in the page.
- */
-async function replyToPaint(page: Page, trigger: () => Promise<void>, ready: string, path: string): Promise<number> {
-  await page.evaluate(`(() => {
-    const w = window
-    w.__benchReply = new Promise((resolve, reject) => {
-      const give = setTimeout(() => reject(new Error('not ready: ' + ${JSON.stringify(ready)})), 20000)
-      const frame = () => {
-        if (!(${ready})) return requestAnimationFrame(frame)
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => {
-          const painted = performance.now()
-          const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(path)}))
-          clearTimeout(give)
-          resolve(painted - entries[entries.length - 1].responseEnd)
-        }
-        channel.port2.postMessage(0)
-      }
-      requestAnimationFrame(frame)
-    })
-  })()`)
-  await trigger()
-  return (await page.evaluate('window.__benchReply')) as number
 }
 
 const CARDS = `document.querySelectorAll('.lz-page:not([style*="none"]) [data-test=hotel-card]').length`

@@ -12,22 +12,9 @@ import {
   warningText,
   type RoomTypeRow,
 } from './roomPlans'
+import { ratePlan } from './testing'
 
-function plan(over: Partial<HotelRatePlan> = {}): HotelRatePlan {
-  return {
-    productId: 'p1',
-    bedName: '大床',
-    breakFastDescribe: '双早',
-    balanceStock: 3,
-    policyType: 1,
-    policyDescribe: '可免费取消',
-    averagePrice: { averagePrice: 358, settleFee: 300, averagePriceDetail: [] },
-    exceed: false,
-    highHotelStandardExceed: 1,
-    isCanReserve: true,
-    ...over,
-  }
-}
+const plan = (over: Partial<HotelRatePlan> = {}) => ratePlan({ breakFastDescribe: '双早', ...over })
 
 describe('a rate plan as the rooms page shows it', () => {
   it('marks "超" only on a business trip with `exceed` true', () => {

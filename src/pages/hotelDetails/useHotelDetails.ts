@@ -6,18 +6,19 @@ import { isDone } from '@/api/envelope'
 import type { HotelDetail } from '@/api/records'
 import { platform } from '@/platform'
 import { readHotelData } from '@/composables/hotelSearchRecord'
-import { decodeQueryValue, navigateBack, type PageQuery } from '@/runtime'
+import { decodeQueryValue, type PageQuery } from '@/runtime'
+import { useLeaveWithNotice } from '@/composables/useLeaveWithNotice'
 import { dialableNumber } from '@/platform/common/dialer'
 import { BAD_HOTEL_TEXT, hotelIdOf } from '@/components/hotel/roomPlans'
 
 export function useHotelDetails() {
   const hotelDetails = ref<Partial<HotelDetail>>({})
+  const { leave } = useLeaveWithNotice()
 
   async function load(query: PageQuery): Promise<void> {
     const hotelId = hotelIdOf(decodeQueryValue(query.hotelId))
     if (hotelId === null) {
-      platform.notice.showToast({ title: BAD_HOTEL_TEXT, icon: 'none' })
-      void navigateBack()
+      leave(BAD_HOTEL_TEXT)
       return
     }
     const { checkInDate, checkOutDate } = readHotelData()

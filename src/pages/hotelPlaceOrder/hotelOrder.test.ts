@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { HotelRatePlan, HotelRoomType } from '@/api/records'
+import type { HotelRatePlan } from '@/api/records'
 import { defaultHotelData, stayOf } from '@/utils/hotelStay'
 import { centsText } from '@/utils/money'
+import { pricedPlan, roomType } from '@/components/hotel/testing'
 import {
   approvalQuery,
   blankRow,
@@ -19,37 +20,10 @@ import {
   type Person,
 } from './hotelOrder'
 
-function plan(settleFee: unknown, nights: unknown[] = [], over: Partial<HotelRatePlan> = {}): HotelRatePlan {
-  return {
-    productId: '88801',
-    bedName: '大床',
-    breakFastDescribe: '无早',
-    balanceStock: 5,
-    policyType: 1,
-    policyDescribe: '',
-    averagePrice: {
-      averagePrice: 400,
-      settleFee: settleFee as number,
-      averagePriceDetail: nights.map((fee) => ({ settleFee: fee as number })),
-    },
-    exceed: false,
-    isCanReserve: true,
-    ...over,
-  }
-}
+const plan = (settleFee: unknown, nights: unknown[] = [], over: Partial<HotelRatePlan> = {}) =>
+  pricedPlan('88801', settleFee, nights, over)
 
-const room: HotelRoomType = {
-  roomTypeId: 8880,
-  hotelId: '220004',
-  roomName: '样例大床房',
-  bedWidth: '1.8米大床',
-  bedName: '大床',
-  areaRange: '30㎡',
-  hasWindow: '有窗',
-  maxPersons: 2,
-  minPrice: 300,
-  products: [plan(300)],
-}
+const room = roomType([plan(300)], { roomTypeId: 8880, minPrice: 300 })
 
 const zhang: Person = {
   employeeId: 3001,

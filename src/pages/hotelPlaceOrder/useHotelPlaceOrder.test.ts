@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { hotelApi, mainApi } from '@/api/functions'
-import type { HotelRatePlan, HotelRoomType } from '@/api/records'
+import type { HotelRatePlan } from '@/api/records'
 import { deferred } from '@/composables/testing'
+import { pricedPlan, roomType } from '@/components/hotel/testing'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { $emit, $off, navigateBack, navigateTo } from '@/runtime'
 import { readPaymentQuery } from '@/utils/paymentQuery'
@@ -10,6 +11,7 @@ import { parseAddress } from '@/runtime/query'
 import { defaultHotelData, stayOf } from '@/utils/hotelStay'
 import { BAD_ORDER_TEXT, NO_GUEST_TEXT, ROOM_GONE_TEXT, ROOMS_FULL_TEXT } from './hotelOrder'
 import { useHotelPlaceOrder } from './useHotelPlaceOrder'
+import { LEAVE_DELAY_MS } from '@/composables/useLeaveWithNotice'
 
 vi.mock('@/api/functions', () => ({
   hotelApi: {
@@ -29,32 +31,10 @@ vi.mock('@/runtime', async (original) => ({
 const ok = (data: unknown) => ({ code: 1, msg: '', success: true, data })
 const refused = (msg: string) => ({ code: 0, msg, success: false, data: null })
 
-function plan(productId: string, settleFee: number, over: Partial<HotelRatePlan> = {}): HotelRatePlan {
-  return {
-    productId,
-    bedName: '大床',
-    breakFastDescribe: '无早',
-    balanceStock: 5,
-    policyType: 1,
-    policyDescribe: '',
-    averagePrice: { averagePrice: settleFee, settleFee, averagePriceDetail: [{ settleFee }] },
-    exceed: false,
-    isCanReserve: true,
-    ...over,
-  }
-}
-const room: HotelRoomType = {
-  roomTypeId: 8881,
-  hotelId: '220004',
-  roomName: '样例大床房',
-  bedWidth: '1.8米大床',
-  bedName: '大床',
-  areaRange: '30㎡',
-  hasWindow: '有窗',
-  maxPersons: 2,
-  minPrice: 100.1,
-  products: [plan('88811', 300), plan('88812', 100.1)],
-}
+const plan = (productId: string, settleFee: number, over: Partial<HotelRatePlan> = {}) =>
+  pricedPlan(productId, settleFee, [settleFee], over)
+
+const room = roomType([plan('88811', 300), plan('88812', 100.1)])
 const colleague = (n: number, name = `同事${n}`) => ({
   employeeId: 3000 + n,
   linkManId: 4000 + n,
@@ -77,6 +57,9 @@ const priceFn = vi.mocked(hotelApi.queryHotelPrice)
 const createFn = vi.mocked(hotelApi.createHotelOrder)
 const lookupFn = vi.mocked(mainApi.getApprovalFlowByEmpIds)
 
+afterEach(() => {
+  vi.useRealTimers()
+})
 beforeEach(() => {
   vi.clearAllMocks()
   $off('selectMemberParams')
@@ -122,13 +105,16 @@ describe('the hotel order form', () => {
     ['no plan at the position', address(2), null],
     ['an address that does not parse', { roomTypeItem: '%7B', bedIndex: '0' }, null],
     ['a stay of no night', address(), '2030-03-01'],
-  ])('refuses %s and goes back', async (_, query, sameDay) => {
+  ])('refuses %s and goes back', (_, query, sameDay) => {
+    vi.useFakeTimers()
     if (sameDay) {
       fake.storage.setStorageSync('hotelData', JSON.stringify({ ...defaultHotelData(), ...stayOf(sameDay, sameDay) }))
     }
     const form = effectScope().run(() => useHotelPlaceOrder())!
     expect(form.load(query)).toBe(false)
     expect(toasts()).toEqual([BAD_ORDER_TEXT])
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(LEAVE_DELAY_MS)
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 

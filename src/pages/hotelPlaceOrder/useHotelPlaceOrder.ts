@@ -18,8 +18,9 @@ import { readBookingKind, readHotelData, writeHotelData, type TripKind } from '@
 import { readSignedInCopy } from '@/composables/signedInCopy'
 import { useApprovalFlow } from '@/composables/useApprovalFlow'
 import { useLatest } from '@/composables/useLatest'
+import { useLeaveWithNotice } from '@/composables/useLeaveWithNotice'
 import { useSubmit } from '@/composables/useSubmit'
-import { $off, $on, navigateBack, navigateTo, onUnload, type PageQuery } from '@/runtime'
+import { $off, $on, navigateTo, onUnload, type PageQuery } from '@/runtime'
 import { stayOf, type HotelData } from '@/utils/hotelStay'
 import { centsText } from '@/utils/money'
 import { paymentPageUrl } from '@/utils/paymentQuery'
@@ -79,6 +80,7 @@ export function useHotelPlaceOrder() {
   const total = computed(() => (plan.value ? centsText(totalCents(nights.value, rows.value.length, plan.value)) : '0'))
   const nightly = computed(() => (plan.value ? centsText(nightlyCents(plan.value)) : '0'))
 
+  const { leave } = useLeaveWithNotice()
   const approval = useApprovalFlow({
     query: () => (plan.value ? approvalQuery(rows.value, plan.value, record.value, companyId) : null),
   })
@@ -133,8 +135,7 @@ export function useHotelPlaceOrder() {
     const choice = readOrderAddress(query)
     const stored = readHotelData()
     if (!choice || !isBookableStay(stored)) {
-      platform.notice.showToast({ title: BAD_ORDER_TEXT, icon: 'none' })
-      void navigateBack()
+      leave(BAD_ORDER_TEXT)
       return false
     }
     room.value = choice.room

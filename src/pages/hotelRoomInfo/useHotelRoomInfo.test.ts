@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { hotelApi } from '@/api/functions'
-import type { HotelRatePlan, HotelRoomType } from '@/api/records'
+import type { HotelRatePlan } from '@/api/records'
 import { deferred } from '@/composables/testing'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateBack, navigateTo } from '@/runtime'
 import { recordPlatformName } from '@/runtime/platformName'
 import { parseAddress } from '@/runtime/query'
 import { defaultHotelData, stayOf } from '@/utils/hotelStay'
+import { ratePlan, roomType } from '@/components/hotel/testing'
 import { BAD_HOTEL_TEXT, PRICES_FAILED_TEXT, SOLD_OUT_TEXT } from '@/components/hotel/roomPlans'
 import { useHotelRoomInfo } from './useHotelRoomInfo'
+import { LEAVE_DELAY_MS } from '@/composables/useLeaveWithNotice'
 
 vi.mock('@/api/functions', () => ({ hotelApi: { queryHotelDetail: vi.fn(), queryHotelPrice: vi.fn() } }))
 vi.mock('@/runtime', async (original) => ({
@@ -19,32 +21,15 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 const ok = (data: unknown) => ({ code: 1, msg: '', success: true, data })
-const plan = (over: Partial<HotelRatePlan> = {}): HotelRatePlan => ({
-  productId: 'p',
-  bedName: '大床',
-  breakFastDescribe: '无早',
-  balanceStock: 3,
-  policyType: 1,
-  policyDescribe: '',
-  averagePrice: { averagePrice: 300, settleFee: 300, averagePriceDetail: [] },
-  exceed: false,
-  isCanReserve: true,
-  ...over,
-})
-const roomType = (products: HotelRatePlan[]): HotelRoomType => ({
-  roomTypeId: 1,
-  roomName: '大床房',
-  bedWidth: '1.8米',
-  areaRange: '30㎡',
-  hasWindow: '有窗',
-  maxPersons: 2,
-  minPrice: 300,
-  products,
-})
+const plan = (over: Partial<HotelRatePlan> = {}) =>
+  ratePlan({ averagePrice: { averagePrice: 300, settleFee: 300, averagePriceDetail: [] }, ...over })
 const hotel = { hotelName: '霸州房型样例酒店', latitude: '39.1', longitude: 116.4, commentRate: 4.1 }
 
 let fake: FakePlatform
 let prices: ReturnType<typeof deferred<unknown>>[]
+afterEach(() => {
+  vi.useRealTimers()
+})
 beforeEach(() => {
   vi.clearAllMocks()
   recordPlatformName('windows')
@@ -96,8 +81,11 @@ describe('the rooms page', () => {
   })
 
   it('goes back with a notice for an address without a hotel id', () => {
+    vi.useFakeTimers()
     open('abc')
     expect(fake.notice.toasts.map((t) => t.title)).toEqual([BAD_HOTEL_TEXT])
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(LEAVE_DELAY_MS)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(hotelApi.queryHotelPrice).not.toHaveBeenCalled()
   })
@@ -127,22 +115,26 @@ describe('the rooms page', () => {
     await settle()
     expect([page.loading.value, page.failed.value, page.rooms.value]).toEqual([false, true, []])
     expect(fake.notice.toasts.map((t) => t.title)).toEqual(notice ? [notice] : [])
+    expect(page.failedText.value).toBe(notice ?? '加载错误')
     page.retry()
     expect(hotelApi.queryHotelPrice).toHaveBeenCalledTimes(2)
   })
 
   it('books: sold out refused; over the standard warns on business trips only; "继续预定" leaves it open', async () => {
     const page = open()
-    const room = roomType([
-      plan({ balanceStock: '0' }),
-      plan({
-        exceed: true,
-        highHotelStandardExceed: 0,
-        exceedStandardResponse: { type: 1, reserve: 0, reasons: ['超标'] },
-      }),
-      plan({ exceed: true }),
-      plan({ isCanReserve: false, balanceStock: 2 }),
-    ])
+    const room = roomType(
+      [
+        plan({ balanceStock: '0' }),
+        plan({
+          exceed: true,
+          highHotelStandardExceed: 0,
+          exceedStandardResponse: { type: 1, reserve: 0, reasons: ['超标'] },
+        }),
+        plan({ exceed: true }),
+        plan({ isCanReserve: false, balanceStock: 2 }),
+      ],
+      { hotelId: undefined },
+    )
     page.book(room, 0)
     expect(fake.notice.toasts.map((t) => t.title)).toEqual([SOLD_OUT_TEXT])
 
@@ -159,7 +151,7 @@ describe('the rooms page', () => {
     const { path, query } = parseAddress(vi.mocked(navigateTo).mock.calls[0][0])
     expect(path).toBe('pages/hotelPlaceOrder/hotelPlaceOrder')
     expect(query.bedIndex).toBe('2')
-    expect(JSON.parse(decodeURIComponent(query.roomTypeItem))).toMatchObject({ hotelId: '220004', roomTypeId: 1 })
+    expect(JSON.parse(decodeURIComponent(query.roomTypeItem))).toMatchObject({ hotelId: '220004', roomTypeId: 8881 })
 
     page.book(room, 3)
     expect(vi.mocked(navigateTo).mock.calls[1][0]).toContain('bedIndex=3')

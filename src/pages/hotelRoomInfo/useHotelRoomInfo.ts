@@ -8,11 +8,12 @@ import { ref, shallowRef } from 'vue'
 import { hotelApi } from '@/api/functions'
 import { isDone, messageOr, readData, type ResponseEnvelope } from '@/api/envelope'
 import type { HotelDetail, HotelRatePlan } from '@/api/records'
-import { platform, type MapApp } from '@/platform'
+import { LOAD_FAILURE_TEXT, platform, type MapApp } from '@/platform'
 import { readBookingKind, readHotelData, writeHotelData, type TripKind } from '@/composables/hotelSearchRecord'
 import { readSignedInCopy } from '@/composables/signedInCopy'
 import { useLatest } from '@/composables/useLatest'
-import { decodeQueryValue, navigateBack, navigateTo, platformName, type PageQuery } from '@/runtime'
+import { useLeaveWithNotice } from '@/composables/useLeaveWithNotice'
+import { decodeQueryValue, navigateTo, platformName, prefetchPage, type PageQuery } from '@/runtime'
 import { stayOf, tonightsStay, type HotelData } from '@/utils/hotelStay'
 import {
   BAD_HOTEL_TEXT,
@@ -29,6 +30,7 @@ import {
 } from '@/components/hotel/roomPlans'
 
 export const MAP_APPS: readonly MapApp[] = ['高德地图', '百度地图', '腾讯地图']
+const PLACE_ORDER_ROUTE = 'pages/hotelPlaceOrder/hotelPlaceOrder'
 
 /** The stored record, with today and tomorrow when it holds no stay of a night or more. */
 export function stayRecord(): HotelData {
@@ -59,16 +61,18 @@ export function useHotelRoomInfo() {
   const loaded = ref(false)
   /** The newest price request was refused or got no reply. */
   const failed = ref(false)
+  /** Why the prices are missing, shown beside "重新加载". */
+  const failedText = ref('')
   const warning = ref<OverStandardWarning>({ show: false, text: '', canContinue: false })
   let chosen: { room: RoomTypeRow; index: number } | null = null
   const prices = useLatest()
+  const { leave } = useLeaveWithNotice()
 
   /** Reads the address and storage; false (after the notice, on the way back) for an address without a hotel. */
   function load(query: PageQuery): boolean {
     const id = hotelIdOf(decodeQueryValue(query.hotelId))
     if (id === null) {
-      platform.notice.showToast({ title: BAD_HOTEL_TEXT, icon: 'none' })
-      void navigateBack()
+      leave(BAD_HOTEL_TEXT)
       return false
     }
     hotelId.value = id
@@ -122,7 +126,8 @@ export function useHotelRoomInfo() {
         rooms.value = []
         loaded.value = false
         failed.value = true
-        platform.notice.showToast({ title: messageOr(reply, PRICES_FAILED_TEXT), icon: 'none' })
+        failedText.value = messageOr(reply, PRICES_FAILED_TEXT)
+        platform.notice.showToast({ title: failedText.value, icon: 'none' })
       }
     } catch {
       // No reply to the newest request: the client has shown "加载错误".
@@ -130,6 +135,7 @@ export function useHotelRoomInfo() {
       rooms.value = []
       loaded.value = false
       failed.value = true
+      failedText.value = LOAD_FAILURE_TEXT
     }
   }
 
@@ -149,6 +155,8 @@ export function useHotelRoomInfo() {
   function toggle(room: RoomTypeRow): void {
     if (room.products.length === 0) return
     room.bedTypeBoxIsShow = !room.bedTypeBoxIsShow
+    // Unfolded plans are booked next: the form's code is fetched while the user reads them.
+    if (room.bedTypeBoxIsShow) prefetchPage(PLACE_ORDER_ROUTE)
   }
 
   function openForm(room: RoomTypeRow, index: number): void {
@@ -208,6 +216,7 @@ export function useHotelRoomInfo() {
     loading,
     loaded,
     failed,
+    failedText,
     warning,
     load,
     start,

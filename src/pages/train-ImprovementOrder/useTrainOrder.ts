@@ -22,9 +22,10 @@ import { readSignedInCopy } from '@/composables/signedInCopy'
 import { readTrainParameters } from '@/composables/trainSearchRecord'
 import { useApprovalFlow } from '@/composables/useApprovalFlow'
 import { useLatest } from '@/composables/useLatest'
+import { useLeaveWithNotice } from '@/composables/useLeaveWithNotice'
 import { usePassengerSelection, type TickSource } from '@/composables/usePassengerSelection'
 import { useSubmit } from '@/composables/useSubmit'
-import { navigateBack, navigateTo } from '@/runtime'
+import { navigateTo } from '@/runtime'
 import { useAppStore } from '@/store'
 import { centsText } from '@/utils/money'
 import { paymentPageUrl } from '@/utils/paymentQuery'
@@ -56,8 +57,6 @@ export const PASSENGER_LOOKUP_FAILED = '获取乘客信息失败，请重试'
 export const ATTRIBUTION_FAILED = '获取费用归属失败，请重试'
 /** From a successful creation to the payment page. */
 export const PAYMENT_DELAY_MS = 1000
-/** How long the notice of an unreadable train stays before the page goes back. */
-const BACK_DELAY_MS = 1500
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -70,6 +69,7 @@ export type PopupTab = 0 | 1 | 2
 
 export function useTrainOrder() {
   const store = useAppStore()
+  const leaving = useLeaveWithNotice()
   /** The stored train was unreadable: nothing is shown or sent, and the page goes back. */
   const broken = ref(false)
   const kind = ref<TripKind>(2)
@@ -94,12 +94,10 @@ export function useTrainOrder() {
   const frequent = shallowRef<Traveller[]>([])
   let user: UserData = {}
   let closed = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
   let payTimer: ReturnType<typeof setTimeout> | undefined
   let payWait: (() => void) | undefined
   onScopeDispose(() => {
     closed = true
-    clearTimeout(backTimer)
     clearTimeout(payTimer)
     payWait?.()
   })
@@ -214,8 +212,7 @@ export function useTrainOrder() {
     const copy = readSignedInCopy()
     if (!stored || Array.isArray(copy)) {
       broken.value = true
-      platform.notice.showToast({ title: BAD_TRAIN_TEXT, icon: 'none' })
-      backTimer = setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+      leaving.leave(BAD_TRAIN_TEXT)
       return false
     }
     train.value = stored
