@@ -433,6 +433,18 @@ describe('submission', () => {
     expect(train.establishOrderDetails).not.toHaveBeenCalled()
   })
 
+  it('a private order waits for no lookup and carries its own kind to payment', async () => {
+    given(1)
+    api.getApprovalFlowByEmpIds.mockResolvedValue(refused('') as never)
+    const order = await open()
+    order.agreemnet.value = ['agreemnet']
+    await order.selection.toggle(FREQUENT[0], 'popup')
+    await order.submit()
+    expect(train.establishOrderDetails.mock.calls[0][0]).toMatchObject({ orderAttribute: 1, reason: '' })
+    const { query } = parseAddress(vi.mocked(navigateTo).mock.calls[0][0] as string)
+    expect(decodeURIComponent(query.orderAttribute)).toBe('1')
+  })
+
   it('a page closed in the second before payment opens nothing', async () => {
     const scope = effectScope()
     const order = scope.run(() => useTrainOrder())!
