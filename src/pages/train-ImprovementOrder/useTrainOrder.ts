@@ -124,7 +124,7 @@ export function useTrainOrder() {
   const rows = selection.rows
 
   function passengersChanged(): void {
-    seatLetters.value = seatLines(rows.value.length)
+    seatLetters.value = seatLines(namedRows(rows.value).length)
     void approval.lookup()
   }
 
@@ -194,7 +194,7 @@ export function useTrainOrder() {
       company.value = []
       approval.reset()
       selection.place([selfPassenger(user, rights)])
-      seatLetters.value = seatLines(rows.value.length)
+      seatLetters.value = seatLines(namedRows(rows.value).length)
     }
   }
 
