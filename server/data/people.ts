@@ -237,6 +237,31 @@ export const people: readonly Person[] = [
     status: 1,
     areGP: 0,
   },
+  // Two colleagues of one name: a traveller is told apart by his id, never by his name.
+  ...(['3010', '3011'] as const).map((employeeId, i): Person => ({
+    employeeId,
+    linkManId: `40${10 + i}`,
+    email: `chenming${i + 1}@lanzhou-demo.cn`,
+    name: '陈明',
+    nickName: '陈明',
+    lastName: 'CHEN',
+    firstName: 'MING',
+    sex: 1,
+    birthday: i === 0 ? '1990-03-21' : '1993-07-02',
+    mobile: i === 0 ? '13800000010' : '13800000011',
+    doumentType: 1,
+    certificatesNo: i === 0 ? '510104199003210035' : '510104199307020051',
+    departmentId: '121',
+    departmentName: '前端组',
+    position: '工程师',
+    type: 2,
+    pendBooking: 0,
+    bookingCard: 0,
+    travelStandardId: '503',
+    travelStandardName: '员工差旅标准',
+    status: 1,
+    areGP: 0,
+  })),
 ]
 
 export function personByEmployeeId(id: unknown): Person | undefined {

@@ -7,6 +7,7 @@ import { standardById, standards, type StandardDef } from './standards.ts'
 import { addDays, addMinutes, chinaTimeMs, daysBetween, minutesOf, today } from './ordersDates.ts'
 import type { ExceedVerdict } from './flights.ts'
 import { cityPosition, travelKm } from './flightsAirports.ts'
+import { isCentsLine, priceInCents } from './trainsCents.ts'
 
 /** Stations of the larger cities: high-speed stations first, then the others. */
 const cityStations: Record<string, { fast: string[]; slow: string[] }> = {
@@ -280,6 +281,7 @@ export function trainsOf(fromName: unknown, toName: unknown, date: string): Trai
     }
   })
   if (isFeaturedLine(fromCity, toCity)) addFeatures(trains, date)
+  if (isCentsLine(fromCity, toCity)) priceInCents(trains)
   return trains.sort((a, b) => a.departDate.localeCompare(b.departDate) || a.trainNo.localeCompare(b.trainNo))
 }
 

@@ -91,6 +91,14 @@ defineFunction({
   },
 })
 
+/** The tickets of an order request: one per passenger, each naming the class ordered. */
+function ticketsOf(request: { tickets?: unknown }): { seatingCode: unknown }[] {
+  const list: unknown[] = Array.isArray(request.tickets) ? request.tickets : []
+  return list.map((t) => ({
+    seatingCode: t !== null && typeof t === 'object' ? (t as Record<string, unknown>).seatingCode : undefined,
+  }))
+}
+
 defineFunction({
   name: 'establishOrderDetails',
   method: 'POST',
@@ -129,6 +137,9 @@ defineFunction({
     if (!seat) return ctx.fail('请选择席别')
     const travellers = travellersFrom(b.orderPassengerList, '乘车人')
     if (typeof travellers === 'string') return ctx.fail(travellers)
+    const tickets = ticketsOf((ctx.body as { createOrderRequest?: { tickets?: unknown } }).createOrderRequest ?? {})
+    if (tickets.length !== travellers.length || tickets.some((t) => t.seatingCode !== b.seatType))
+      return ctx.fail('车票信息有误，请重新提交')
     if (seat.remainingAmount === '0') return ctx.fail(`${seat.seatName}已无余票，请选择其他席别`)
     if (seat.remainingAmount !== '99' && travellers.length > Number(seat.remainingAmount)) {
       return ctx.fail(`${seat.seatName}仅剩${seat.remainingAmount}张`)

@@ -70,7 +70,7 @@ test('the employee list asks for the company’s employees, then the pending one
   await open(page, '/pages/trip/personManage/personManage')
   const rows = top(page).locator('[data-test=staff-row]')
   await expect(rows.first()).toBeVisible()
-  expect(await rows.allInnerTexts()).toEqual(['张三', '李四', '王五', '赵六', '孙七', '周八'])
+  expect(await rows.allInnerTexts()).toEqual(['张三', '李四', '王五', '赵六', '孙七', '周八', '陈明', '陈明'])
   const asked = (await recordedRequests(request, 'employee/')).map((r) => `${r.path}?${r.rawQuery}`)
   expect(asked).toEqual([
     '/zodari-service/employee/queryAllEmployee?companyId=1001',
@@ -81,7 +81,7 @@ test('the employee list asks for the company’s employees, then the pending one
   // The search filters nothing and sends nothing.
   await top(page).locator('[data-test=staff-search] input').fill('李')
   await page.waitForTimeout(300)
-  await expect(rows).toHaveCount(6)
+  await expect(rows).toHaveCount(8)
   expect(await recordedRequests(request, 'employee/')).toHaveLength(2)
 
   await rows.filter({ hasText: '李四' }).click()

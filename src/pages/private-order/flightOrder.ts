@@ -4,16 +4,15 @@
 // composable holds the state.
 import type {
   CabinSegment,
-  CompanyPassenger,
   FlightApprovalQuery,
   FlightOrderRequest,
   FlightPriceDetail,
   FlightPriceQuery,
   Id,
-  LinkMan,
   OrderPassenger,
   PlaneSingle,
 } from '@/api/records'
+import { isBlankRow, passengerRow, type Traveller, type TripKind } from '@/composables/orderTravellers'
 import { decodeQueryJson, type PageQuery } from '@/runtime/query'
 import { toCents } from '@/utils/money'
 
@@ -26,11 +25,7 @@ export const NO_DOCUMENT_TEXT = '请填写乘机人证件号码'
 export const CREATE_FAILED_TEXT = '提交订单失败，请重新提交！'
 export const PASSENGER_LOOKUP_FAILED = '获取乘机人信息失败，请重试'
 
-/** 2 business ("因公"), 1 private ("因私"). */
-export type TripKind = 1 | 2
-
-/** A selectable traveller: a colleague on business trips, a frequent traveller on private ones. */
-export type Traveller = Partial<CompanyPassenger> & Partial<LinkMan> & { [field: string]: unknown }
+export { blankRow, isBlankRow, linkManRow, type Traveller, type TripKind } from '@/composables/orderTravellers'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -77,39 +72,13 @@ export function detailQuery(search: Partial<PlaneSingle>, flightNo: string): Fli
 // ---------------------------------------------------------------------------------------------
 // Passenger rows
 
-/** The row the page opens with: a card to fill that stands for no traveller yet. */
-export function blankRow(): OrderPassenger {
-  return { doumentType: 2, empId: '', mobile: '', name: '', number: '', costCenterId: '' }
-}
-
-/** A row without a name stands for nobody. */
-export function isBlankRow(row: OrderPassenger): boolean {
-  return textOf(row.name).trim() === ''
-}
-
-function rowFrom(name: unknown, mobile: unknown, type: unknown, number: unknown, id: unknown): OrderPassenger {
-  return {
-    name: textOf(name),
-    mobile: textOf(mobile),
-    doumentType: typeof type === 'number' || typeof type === 'string' ? type : '',
-    number: textOf(number),
-    empId: typeof id === 'number' || typeof id === 'string' ? id : '',
-  }
-}
-
 /**
  * The row of a list entry: on business trips it carries the colleague's employee id, on
  * private trips the frequent traveller's id.
  */
 export function travellerRow(entry: Traveller, kind: TripKind): OrderPassenger {
   const id = travellerIdentity(entry, kind)
-  return rowFrom(entry.name, entry.mobile, entry.certificatesType, entry.certificatesNo, id)
-}
-
-/** The row of a frequent traveller as the server returns him by id. */
-export function linkManRow(record: unknown): OrderPassenger | null {
-  if (!isRecord(record) || textOf(record.name).trim() === '') return null
-  return rowFrom(record.name, record.mobile, record.certificatesType, record.certificatesNo, record.linkManId)
+  return passengerRow(entry.name, entry.mobile, entry.certificatesType, entry.certificatesNo, id)
 }
 
 /** Who a list entry is on this trip kind: the employee id on business trips, the traveller id else. */

@@ -4,11 +4,10 @@
 // makes the order and the hand-over of that order to the payment page.
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { mainApi } from '@/api/functions'
-import { isDone, isDoneWithData, messageOr, readItems, type ResponseEnvelope } from '@/api/envelope'
+import { isDone, isDoneWithData, messageOr, type ResponseEnvelope } from '@/api/envelope'
 import {
   selfPassenger,
   type CabinSegment,
-  type EmployeeBookingPermission,
   type FlightOrderReference,
   type FlightOrderRequest,
   type FlightPriceDetail,
@@ -16,9 +15,10 @@ import {
   type PlaneSingle,
   type UserData,
 } from '@/api/records'
-import { LOAD_FAILURE_TEXT, platform } from '@/platform'
+import { platform } from '@/platform'
 import { readValue } from '@/platform/storage/keys'
 import { readSignedInCopy } from '@/composables/signedInCopy'
+import { frequentTravellerRow, travellersOf, useBookingRights } from '@/composables/orderTravellers'
 import { useApprovalFlow } from '@/composables/useApprovalFlow'
 import { usePassengerSelection, type TickSource } from '@/composables/usePassengerSelection'
 import { useSubmit } from '@/composables/useSubmit'
@@ -34,7 +34,6 @@ import {
   detailQuery,
   flightOrderRequest,
   isBlankRow,
-  linkManRow,
   MAX_PASSENGERS,
   PASSENGER_LOOKUP_FAILED,
   PASSENGERS_FULL_TEXT,
@@ -53,13 +52,6 @@ import {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** A booking-rights flag as sent: a number or numeric text counts, anything else keeps `was`. */
-function flagOf(value: unknown, was: number): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return was
-  if (String(value).trim() === '' || !Number.isFinite(Number(value))) return was
-  return Number(value)
-}
-
 /** A lookup that failed twice before a submission: its notice has been shown. */
 class ApproversUnknown extends Error {}
 
@@ -77,8 +69,8 @@ export function useFlightOrder() {
   const contactName = ref('')
   const contactPhone = ref('')
   const purpose = ref('')
-  const pendBooking = ref(1)
-  const bookingCard = ref(1)
+  const bookingRights = useBookingRights()
+  const { pendBooking, bookingCard, selfOnly } = bookingRights
   /** The agreement box's ticked values: empty, or "agreemnet". */
   const agreemnet = ref<string[]>([])
   const isModel = ref(false)
@@ -91,30 +83,19 @@ export function useFlightOrder() {
 
   const isBusiness = computed(() => kind.value === 2)
   const detailReady = computed(() => detailState.value === 'ready')
-  /** Both rights 0: the employee books for himself alone, and the page stays so. */
-  const selfOnly = computed(() => pendBooking.value === 0 && bookingCard.value === 0)
   const deletable = computed(() => pendBooking.value !== 0 && bookingCard.value !== 0)
 
   const approval = useApprovalFlow({
     query: () => (cabin.value ? approvalQuery(selection.rows.value, cabin.value) : null),
   })
 
-  async function frequentTraveller(entry: Traveller): Promise<OrderPassenger | null> {
-    try {
-      const reply = await mainApi.QueryLinkManById(entry.linkManId ?? '')
-      const row = isDone(reply) ? linkManRow(reply.data) : null
-      if (!row) platform.notice.showToast({ title: messageOr(reply, PASSENGER_LOOKUP_FAILED), icon: 'none' })
-      return row
-    } catch {
-      return null // no reply: the client has said so
-    }
-  }
-
   const selection = usePassengerSelection<Traveller, OrderPassenger>({
     identity: (entry) => travellerIdentity(entry, kind.value),
     // A private chip takes the traveller's record from the server; everything else the entry.
     rowOf: (entry: Traveller, from: TickSource) =>
-      kind.value === 1 && from === 'chip' ? frequentTraveller(entry) : travellerRow(entry, kind.value),
+      kind.value === 1 && from === 'chip'
+        ? frequentTravellerRow(entry.linkManId, PASSENGER_LOOKUP_FAILED)
+        : travellerRow(entry, kind.value),
     isBlank: isBlankRow,
     max: MAX_PASSENGERS,
     fullText: PASSENGERS_FULL_TEXT,
@@ -148,7 +129,8 @@ export function useFlightOrder() {
   }
 
   function takeEntries(reply: ResponseEnvelope<unknown>): void {
-    if (isDone(reply)) selection.setEntries(readItems<unknown>(reply).filter(isRecord) as Traveller[])
+    const list = travellersOf(reply)
+    if (list) selection.setEntries(list)
   }
 
   /** Business trips: the colleagues, then (however that went) the booking rights. */
@@ -159,18 +141,8 @@ export function useFlightOrder() {
       // no reply: the client has said so; no chips
     }
     if (closed) return
-    let rights: Partial<EmployeeBookingPermission> | null = null
-    try {
-      // Without the indicator, which would cover a notice of the price detail shown meanwhile.
-      const reply = await mainApi.getEmployeeByUserId(user.employeeId ?? '', { quiet: true })
-      if (isRecord(reply?.data)) rights = reply.data as Partial<EmployeeBookingPermission>
-    } catch {
-      // No reply: the rights stay as they were.
-      if (!closed) platform.notice.showToast({ title: LOAD_FAILURE_TEXT, icon: 'none' })
-    }
-    if (closed || !rights) return
-    pendBooking.value = flagOf(rights.pendBooking, pendBooking.value)
-    bookingCard.value = flagOf(rights.bookingCard, bookingCard.value)
+    const rights = await bookingRights.ask(user.employeeId, () => !closed)
+    if (!rights) return
     if (selfOnly.value) {
       selection.setEntries([])
       approval.reset()
