@@ -195,7 +195,7 @@ describe('booking rights', () => {
     const order = await open()
     expect(order.selfOnly.value).toBe(true)
     expect(order.rows.value).toEqual([
-      { name: '张三', mobile: '13800000001', doumentType: 2, number: 'E9', empId: '4001' },
+      { name: '张三', mobile: '13800000001', doumentType: 2, number: 'E9', empId: '3001' },
     ])
     expect(order.selection.entries.value).toEqual([])
     await order.chooseTab(0)
