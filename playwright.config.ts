@@ -22,6 +22,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    // The app's users and the stand-in's dates are in China's time; so are the tests' own dates.
+    timezoneId: 'Asia/Shanghai',
     launchOptions: { executablePath: chromium.executablePath, args: chromium.args },
   },
   webServer: {

@@ -234,6 +234,8 @@ test('book again from the detail page departs the day after the arrival; a bad a
   expect(record.data.map((p) => p.airportCode)).toEqual(['HGH', 'PEK'])
   expect(record.departDate > new Date().toISOString().slice(0, 10)).toBe(true)
 
+  // The flight list's own requests are in before the count is taken.
+  await page.waitForLoadState('networkidle')
   const before = (await recordedRequests(request)).length
   await openDetail(page, 7, 1, 'x')
   await expect(top(page).locator('[data-test=no-order]')).toContainText('订单不存在')
