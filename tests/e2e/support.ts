@@ -202,12 +202,32 @@ export async function openSampleHotel(page: Page, kind: 1 | 2 = 2, options: Open
   await expect(top(page).locator('[data-test=room-type]').first()).toBeVisible()
 }
 
-/** In the open stay calendar: the stay from the `from`-th to the `to`-th day that may be chosen (0 today). */
+/** The day `offset` days after today (the tests run in China's time), at local midnight. */
+function dayFromToday(offset: number): Date {
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+}
+
+/**
+ * In the open stay calendar: the stay from the day `from` days after today to the day `to` days
+ * after. Days are found by their month and number, not by their place among the cells, which
+ * changes while months that have not been drawn yet stand in as empty blocks.
+ */
 export async function chooseStay(page: Page, from: number, to: number): Promise<void> {
   // Pages under the top keep their calendars: only the one on the screen counts.
-  const calendar = page.locator('.van-calendar:visible')
-  const free = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
-  await free.nth(from).click()
-  await free.nth(to).click()
+  const calendar = page.locator('.van-calendar:visible').last()
+  const today = dayFromToday(0)
+  const cell = (offset: number) => {
+    const day = dayFromToday(offset)
+    const month = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth()
+    return calendar
+      .locator('.van-calendar__month')
+      .nth(month)
+      .getByRole('button', { name: new RegExp(`(^|\\D)${day.getDate()}(\\D|$)`) })
+  }
+  await cell(from).click()
+  await expect(cell(from)).toHaveClass(/van-calendar__day--start/)
+  await cell(to).click()
+  await expect(cell(to)).toHaveClass(/van-calendar__day--end/)
   await calendar.locator('.van-calendar__confirm').click()
 }
