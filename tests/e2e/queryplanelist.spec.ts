@@ -28,7 +28,7 @@ test.beforeEach(async ({ request }) => {
 test('fixed cells and rows, the sort labels by their rule, asking the server nothing', async ({ page, request }) => {
   await openMockUp(page)
   await request.delete('/__standin/requests')
-  const cells = top(page).locator('[data-test=cell]')
+  const cells = top(page).locator('[data-test=date-cell]')
   await expect(cells).toHaveCount(14)
   await expect(cells.first()).toHaveText('一03/20查看')
   await expect(cells.nth(13)).toHaveText('日03/20查看')
@@ -36,7 +36,7 @@ test('fixed cells and rows, the sort labels by their rule, asking the server not
   await expect
     .poll(() =>
       top(page)
-        .locator('[data-test=strip]')
+        .locator('[data-test=date-strip] > div')
         .evaluate((el) => el.scrollLeft),
     )
     .toBe(60)
@@ -81,7 +81,7 @@ test('the filter popup closes on its overlay only; "日历" and a row open their
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
 
-  await top(page).locator('[data-test=calendar]').click()
+  await top(page).locator('[data-test=strip-calendar]').click()
   await expect.poll(async () => (await last(page)).route).toBe('pages/calendar/calendar')
   expect((await last(page)).options).toEqual({ title: encodeURIComponent('选择出发日期'), val: '[10]' })
   await top(page).locator('[data-test=back]').click()

@@ -25,6 +25,6 @@ describe('the flight list mock-up', () => {
 
   it('has fourteen fixed cells, Monday to Sunday twice', () => {
     expect(SCROLL_DATA.map((c) => c.week).join('')).toBe('一二三四五六日一二三四五六日')
-    expect(new Set(SCROLL_DATA.map((c) => `${c.date} ${c.price}`))).toEqual(new Set(['03/20 查看']))
+    expect(new Set(SCROLL_DATA.map((c) => `${c.date} ${c.note}`))).toEqual(new Set(['03/20 查看']))
   })
 })

@@ -1,17 +1,14 @@
 // The fixed flight list mock-up: its fourteen date cells and the rule of its two sort labels.
 
-export interface MockDateCell {
-  week: string
-  date: string
-  price: string
-}
+import type { DateStripCell } from '@/components/dateStrip/dateStrip'
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日']
 
-export const SCROLL_DATA: readonly MockDateCell[] = [...WEEK, ...WEEK].map((week) => ({
+export const SCROLL_DATA: readonly DateStripCell[] = [...WEEK, ...WEEK].map((week, id) => ({
+  id,
   week,
   date: '03/20',
-  price: '查看',
+  note: '查看',
 }))
 
 export const SCREEN_DATA_TIME = ['时间', '时间: 早→晚', '时间: 晚→早'] as const
