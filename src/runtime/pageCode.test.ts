@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { PageCodeUnavailable, createPageCodeLoader } from './pageCode'
+import { PageCodeUnavailable, createPageCodeFetcher } from './pageCode'
 import { PAGE_FILES_ELEMENT_ID } from './pageFileList'
 import { page } from './registry'
 
@@ -30,8 +30,8 @@ function setup(answer: (url: string) => Response | Promise<Response>, online = (
   const importPage = vi.fn(async () => ({ default: Hotel }))
   // The hotel page's entry, with a loader standing in for the dynamic import.
   const entry = { ...page('pages/hotel/hotel', {}, importPage), source: '/src/pages/hotel/hotel.vue' }
-  const load = createPageCodeLoader({ doc: documentWithList(), fetch: fetch as typeof globalThis.fetch, online })
-  return { asked, importPage, entry, load }
+  const code = createPageCodeFetcher({ doc: documentWithList(), fetch: fetch as typeof globalThis.fetch, online })
+  return { asked, importPage, entry, load: code.load, warm: code.warm }
 }
 
 describe('page code', () => {
@@ -69,7 +69,10 @@ describe('page code', () => {
   })
 
   it('imports directly without the list (dev server), for a page not in it, or one already loading', async () => {
-    const plain = createPageCodeLoader({ doc: document.implementation.createHTMLDocument('dev'), online: () => false })
+    const plain = createPageCodeFetcher({
+      doc: document.implementation.createHTMLDocument('dev'),
+      online: () => false,
+    }).load
     const { entry, load } = setup(
       () => Promise.reject(new TypeError('down')),
       () => false,
@@ -81,5 +84,21 @@ describe('page code', () => {
     const started = page('pages/hotel/hotel', {}, async () => ({ default: Hotel }))
     void started.load()
     expect(await load({ ...started, source: '/src/pages/hotel/hotel.vue', requested: true })).toBe(Hotel)
+  })
+
+  it('warms the cache without importing; an opening meanwhile fetches nothing twice; a failed warm-up leaves the opening to try', async () => {
+    let down = true
+    const { asked, importPage, entry, load, warm } = setup((url) =>
+      down && url.endsWith('hotel-3.css') ? Promise.reject(new TypeError('down')) : new Response('x'),
+    )
+    await expect(warm(entry)).rejects.toBeInstanceOf(PageCodeUnavailable)
+    expect(importPage).not.toHaveBeenCalled()
+    down = false
+    const warming = warm(entry)
+    expect(await load(entry)).toBe(Hotel)
+    await warming
+    // The first warm-up kept the two files it got; the second fetched only the style, once.
+    expect(asked.sort()).toEqual(['hotel-1.js', 'hotel-3.css', 'hotel-3.css', 'shared-2.js'])
+    expect(importPage).toHaveBeenCalledTimes(1)
   })
 })

@@ -38,12 +38,23 @@ function readList(doc: Document | undefined): PageFileList | null {
 /** Loads a page's component, fetching its files first the first time. */
 export type PageCodeLoader = (entry: PageEntry) => Promise<Component>
 
-export function createPageCodeLoader(options: PageCodeOptions = {}): PageCodeLoader {
+export interface PageCodeFetcher {
+  load: PageCodeLoader
+  /**
+   * Fetches a page's files into the HTTP cache without importing them, so that its first opening
+   * imports at once. A failure leaves nothing behind: the opening fetches again and reports it.
+   */
+  warm(entry: PageEntry): Promise<void>
+}
+
+export function createPageCodeFetcher(options: PageCodeOptions = {}): PageCodeFetcher {
   const doc = options.doc ?? (typeof document === 'undefined' ? undefined : document)
   const fetchFile = options.fetch ?? ((input, init) => globalThis.fetch(input, init))
   const online = options.online ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false)
   const timeout = options.timeout ?? settings.networkTimeout
   const fetched = new Set<string>()
+  // A file asked for by a warm-up and by an opening at once is fetched once.
+  const inFlight = new Map<string, Promise<void>>()
   let list: PageFileList | null | undefined
 
   async function fetchOne(file: string): Promise<void> {
@@ -73,18 +84,39 @@ export function createPageCodeLoader(options: PageCodeOptions = {}): PageCodeLoa
     const missing = indexes.map((i) => files[i]).filter((file) => file && !fetched.has(file))
     if (missing.length === 0) return
     if (!online()) throw new PageCodeUnavailable('offline')
-    await Promise.all(missing.map(fetchOne))
+    await Promise.all(
+      missing.map((file) => {
+        let pending = inFlight.get(file)
+        if (!pending) {
+          pending = fetchOne(file).finally(() => inFlight.delete(file))
+          inFlight.set(file, pending)
+        }
+        return pending
+      }),
+    )
   }
 
-  return async (entry) => {
-    // A load already started (or done) has its files or is fetching them.
-    if (!entry.requested && entry.source) await fetchFiles(entry.source)
-    return (await entry.load()).default
+  return {
+    async load(entry) {
+      // A load already started (or done) has its files or is fetching them.
+      if (!entry.requested && entry.source) await fetchFiles(entry.source)
+      return (await entry.load()).default
+    },
+    async warm(entry) {
+      if (!entry.requested && entry.source) await fetchFiles(entry.source)
+    },
   }
 }
 
 /** The app's page code loader. */
-export const loadPageCode = createPageCodeLoader()
+const appPageCode = createPageCodeFetcher()
+export const loadPageCode: PageCodeLoader = appPageCode.load
+
+/** Warms the HTTP cache with the files of the page at `path` (an address without a leading "/"). */
+export function warmPageCode(path: string): void {
+  const entry = registry.get(path)
+  if (entry) appPageCode.warm(entry).catch(() => undefined)
+}
 
 /**
  * Fetches the code of a page the user is likely to open next, so that it opens at once; a
