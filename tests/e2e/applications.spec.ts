@@ -3,6 +3,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import {
   expectAccessibleWhenSettled,
+  offeredDays,
   openApp,
   openPages,
   recordedRequests,
@@ -56,7 +57,7 @@ async function pickRange(page: Page, row: string, title: string, from = 2, to = 
   await top(page).locator(`[data-test=${row}]`).click()
   const calendar = page.locator('.van-calendar:visible')
   await expect(calendar.getByText(title, { exact: true })).toBeVisible()
-  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = await offeredDays(calendar)
   await days.nth(from).click()
   await days.nth(to).click()
   await expect(calendar.locator('.van-calendar__day--start')).toContainText('开始')

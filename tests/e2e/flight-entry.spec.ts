@@ -3,6 +3,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import {
   expectAccessible,
+  offeredDays,
   openApp,
   openPages,
   recordedRequests,
@@ -103,7 +104,7 @@ test('a pick keeps the date, kind, cabin and flags; the swap is stored by the se
 
   await panel(page).locator('[data-test=date]').click()
   const calendar = top(page).locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
+  await (await offeredDays(calendar)).nth(3).click()
   await calendar.locator('.van-calendar__confirm').click()
   const date = (await panel(page).locator('[data-test=date]').innerText()).replace('出发日期', '').trim()
   expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/)

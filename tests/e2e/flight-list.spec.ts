@@ -4,6 +4,7 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { DAY_REPLY, STRIP_REPLY } from '../fixtures/flightList'
 import {
   expectAccessible,
+  offeredDays,
   openFlightList,
   recordedRequests,
   resetStandin,
@@ -129,7 +130,7 @@ test('a calendar day loads that day and the strip from it, with the first cell l
   await top(page).locator('[data-test=strip-calendar]').click()
   const calendar = top(page).locator('.van-calendar:visible')
   await expect(calendar).toBeVisible()
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
+  await (await offeredDays(calendar)).nth(3).click()
   await calendar.locator('.van-calendar__confirm').click()
   await expect(calendar).toBeHidden()
   await expect(cells(page).first()).toHaveAttribute('aria-pressed', 'true')
@@ -263,7 +264,7 @@ test('faulty replies keep the cards, the strip and the header; nothing reads "un
     await once(request, STRIP, delayed(STRIP, fault))
     await top(page).locator('[data-test=strip-calendar]').click()
     const calendar = top(page).locator('.van-calendar:visible')
-    await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(2).click()
+    await (await offeredDays(calendar)).nth(2).click()
     await calendar.locator('.van-calendar__confirm').click()
     await settle(fault)
     await unchanged()

@@ -4,6 +4,7 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import {
   expectAccessible,
   hotelListBodies,
+  offeredDays,
   openHotelHome,
   openPages,
   recordedRequests,
@@ -60,10 +61,8 @@ test('the stay calendar refuses past days and one-day stays', async ({ page }) =
   await expect(calendar.getByText('入住离店日期')).toBeVisible()
   await expect(calendar.locator('.van-calendar__day--start')).toContainText('入住')
   await expect(calendar.locator('.van-calendar__day--end')).toContainText('离店')
-  const days = calendar
-    .locator('.van-calendar__month')
-    .first()
-    .locator('.van-calendar__day:not(.van-calendar__day--empty)')
+  const later = await offeredDays(calendar)
+  const days = calendar.locator('.van-calendar__month').first().locator('.van-calendar__day[role]')
   const first = new Date().getDate()
   if (first > 1) await expect(days.nth(first - 2)).toHaveClass(/van-calendar__day--disabled/)
   // Tapping one day twice leaves no range: confirm stays off.
@@ -72,7 +71,6 @@ test('the stay calendar refuses past days and one-day stays', async ({ page }) =
   await start.click()
   await expect(calendar.locator('.van-calendar__confirm')).toBeDisabled()
   // Two nights from today.
-  const later = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
   await later.nth(0).click()
   await later.nth(2).click()
   await calendar.locator('.van-calendar__confirm').click()

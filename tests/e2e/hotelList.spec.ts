@@ -4,6 +4,7 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import {
   expectAccessible,
   hotelListBodies,
+  offeredDays,
   openHotelHome,
   recordedRequests,
   resetStandin,
@@ -78,7 +79,7 @@ test('new dates ask for page 1 at once; a new city empties the list and reloads 
   await expect(cards(page)).toHaveCount(20)
 
   await top(page).locator('[data-test=dates]').click()
-  const free = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const free = await offeredDays(page.locator('.van-calendar:visible'))
   await free.nth(2).click()
   await free.nth(5).click()
   await page.locator('.van-calendar__confirm').click()

@@ -4,8 +4,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import {
   expectAccessible,
-  openPages,
+  offeredDays,
   openApp,
+  openPages,
   recordedRequests,
   resetStandin,
   runtimeCall,
@@ -55,7 +56,7 @@ async function pickRegion(page: Page, row: string, province = 0): Promise<void> 
 async function pickDay(page: Page, row: string, nth: number): Promise<string> {
   await top(page).locator(`[data-test=${row}]`).click()
   const calendar = page.locator('.van-popup:visible .van-calendar')
-  const day = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const day = await offeredDays(calendar)
   await day.nth(nth).click()
   await expectSettledAccessible(page)
   await calendar.locator('.van-calendar__confirm').click()

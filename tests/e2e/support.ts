@@ -1,6 +1,6 @@
 // Helpers shared by the browser tests: they talk to the stand-in server's test-only routes
 // (record of received requests, scripted replies, state reset) and open the app.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import type { RecordedRequest } from '../../server/core/traffic'
 
@@ -200,6 +200,18 @@ export async function openSampleHotel(page: Page, kind: 1 | 2 = 2, options: Open
   await top(page).locator('[data-test=search]').click()
   await top(page).locator('[data-test=hotel-card]').getByText(SAMPLE_HOTEL).click()
   await expect(top(page).locator('[data-test=room-type]').first()).toBeVisible()
+}
+
+/**
+ * The days an open calendar offers, in order. Vant draws the months it has not shown yet as blank
+ * rows with the same class as a day, and swaps the days in a moment later, so a day's place among
+ * the cells can shift: this waits until the first month is drawn and leaves blank rows out.
+ */
+export async function offeredDays(calendar: Locator): Promise<Locator> {
+  await expect(calendar.locator('.van-calendar__month').first().locator('.van-calendar__day:not([role])')).toHaveCount(
+    0,
+  )
+  return calendar.locator('.van-calendar__day[role]:not(.van-calendar__day--disabled)')
 }
 
 /** The day `offset` days after today (the tests run in China's time), at local midnight. */

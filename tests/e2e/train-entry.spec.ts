@@ -4,6 +4,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import {
   expectAccessible,
+  offeredDays,
   openPages,
   openTrainEntry,
   recordedRequests,
@@ -102,7 +103,7 @@ test('a calendar day is searched as chosen; the calendar offers today to 29 days
   await openTrainEntry(page)
   await panel(page).locator('[data-test=date]').click()
   const calendar = top(page).locator('.van-calendar:visible')
-  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = await offeredDays(calendar)
   await expect(days).toHaveCount(30)
   await expectAccessible(page)
   await days.nth(3).click()

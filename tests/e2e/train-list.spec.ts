@@ -5,6 +5,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import {
   expectAccessible,
+  offeredDays,
   openPages,
   openTrainEntry,
   recordedRequests,
@@ -190,7 +191,7 @@ test('the strip: today first, a day tap searches it; the calendar restarts the s
 
   await top(page).locator('[data-test=strip-calendar]').click()
   const calendar = top(page).locator('.van-calendar:visible')
-  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = await offeredDays(calendar)
   await expect(days).toHaveCount(30)
   await expect(calendar.locator('.van-calendar__selected-day')).toHaveCount(1)
   await expectAccessible(page)

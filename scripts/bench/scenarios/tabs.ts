@@ -1,5 +1,6 @@
 // The first switch to each tab after sign-in, tapped on the tab bar: from the tap to the first
-// frame painted with the tab's page shown, at 4x CPU. Each tab's code loads on that first switch.
+// frame painted with the tab's page shown, at 4x CPU. The other tabs' files are in the HTTP cache
+// by then (fetched once the home tab was drawn); each tab's code runs on that first switch.
 import type { Page } from 'playwright-core'
 import type { Figure } from '../lib/report'
 import type { Scenario } from '../lib/scenario'
