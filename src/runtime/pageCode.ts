@@ -96,15 +96,17 @@ export function createPageCodeFetcher(options: PageCodeOptions = {}): PageCodeFe
     )
   }
 
+  async function warm(entry: PageEntry): Promise<void> {
+    // A load already started (or done) has its files or is fetching them.
+    if (!entry.requested && entry.source) await fetchFiles(entry.source)
+  }
+
   return {
     async load(entry) {
-      // A load already started (or done) has its files or is fetching them.
-      if (!entry.requested && entry.source) await fetchFiles(entry.source)
+      await warm(entry)
       return (await entry.load()).default
     },
-    async warm(entry) {
-      if (!entry.requested && entry.source) await fetchFiles(entry.source)
-    },
+    warm,
   }
 }
 

@@ -87,26 +87,30 @@ export function lastReplyEnd(page: Page, path: string): Promise<number> {
 
 /**
  * Milliseconds from the end of the newest response whose address holds `path` to the first frame
- * painted in which `ready` holds, after `trigger` has run in the page.
+ * painted in which `ready` holds, after `trigger` has run. Only responses that ended after the
+ * call count; none at all is an error.
  */
 export async function replyToPaint(
   page: Page,
-  trigger: () => Promise<void>,
+  trigger: () => Promise<unknown>,
   ready: string,
   path: string,
 ): Promise<number> {
   await page.evaluate(`(() => {
     const w = window
+    const started = performance.now()
     w.__benchReply = new Promise((resolve, reject) => {
-      const give = setTimeout(() => reject(new Error('not ready: ' + ${JSON.stringify(ready)})), 20000)
+      const give = setTimeout(() => reject(new Error('not ready: ' + ${JSON.stringify(ready)})), 30000)
       const frame = () => {
         if (!(${ready})) return requestAnimationFrame(frame)
         const channel = new MessageChannel()
         channel.port1.onmessage = () => {
           const painted = performance.now()
-          const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(path)}))
+          const replies = performance.getEntriesByType('resource')
+            .filter((e) => e.name.includes(${JSON.stringify(path)}) && e.responseEnd >= started)
           clearTimeout(give)
-          resolve(painted - entries[entries.length - 1].responseEnd)
+          if (replies.length === 0) return reject(new Error('no reply of ${path}'))
+          resolve(painted - replies[replies.length - 1].responseEnd)
         }
         channel.port2.postMessage(0)
       }

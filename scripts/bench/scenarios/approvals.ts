@@ -3,11 +3,10 @@
 // - inbox: from the reply's last byte to the first frame painted with all 200 cards; the reply is
 //   held back 400 ms, as a phone network would, so that it lands on a built page;
 // - calendar: from the tap on "出差时间" to the first frame painted with the calendar's days.
-import type { Page } from 'playwright-core'
 import { signIn } from '../../../tests/e2e/support'
 import { phonePage } from '../lib/browser'
 import type { Scenario } from '../lib/scenario'
-import { median, timeToPaint } from '../lib/timing'
+import { median, replyToPaint, timeToPaint } from '../lib/timing'
 
 const APPLICATIONS = 200
 /** The demo applications that wait for 李四 before seeding (张三's and 王五's). */
@@ -18,32 +17,6 @@ const REPLY_DELAY_MS = 400
 const VISIBLE_PAGE = `[...document.querySelectorAll('.lz-page')].find((el) => el.checkVisibility())`
 const cardCount = `(${VISIBLE_PAGE}?.querySelectorAll('[data-test=application]').length ?? 0)`
 const CALENDAR_SHOWN = `(() => { const c = [...document.querySelectorAll('.van-calendar')].find((el) => el.checkVisibility()); return !!c && c.querySelectorAll('.van-calendar__day').length > 28 })()`
-
-/**
- * Milliseconds from the end of the newest response whose address holds `path` to the first frame
- * painted in which `ready` holds, after `act` has run in the page.
- */
-function replyToPaint(page: Page, path: string, ready: string, act: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const give = setTimeout(() => reject(new Error('not ready: ' + ${JSON.stringify(ready)})), 30000)
-    const started = performance.now()
-    const frame = () => {
-      if (!(${ready})) return requestAnimationFrame(frame)
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        const painted = performance.now()
-        const replies = performance.getEntriesByType('resource')
-          .filter((e) => e.name.includes(${JSON.stringify(path)}) && e.responseEnd >= started)
-        clearTimeout(give)
-        if (replies.length === 0) return reject(new Error('no reply of ${path}'))
-        resolve(painted - replies[replies.length - 1].responseEnd)
-      }
-      channel.port2.postMessage(0)
-    }
-    ;(${act})()
-    requestAnimationFrame(frame)
-  })`) as Promise<number>
-}
 
 const lz = (call: string) => `() => void window.__lz.${call}`
 
@@ -66,9 +39,9 @@ export const scenario: Scenario = {
       await site.script({ path: INBOX, delayMs: REPLY_DELAY_MS, times: 1 })
       const ms = await replyToPaint(
         page,
-        INBOX,
+        () => page.evaluate(`(${lz(`navigateTo('/pages/pending/pending')`)})()`),
         `${cardCount} >= ${APPLICATIONS}`,
-        lz(`navigateTo('/pages/pending/pending')`),
+        INBOX,
       )
       await page.evaluate(`(${lz('navigateBack()')})()`)
       await page.locator('.lz-page:visible [data-test=card-pending]').waitFor()
