@@ -96,17 +96,16 @@ export function createPageCodeFetcher(options: PageCodeOptions = {}): PageCodeFe
     )
   }
 
-  async function warm(entry: PageEntry): Promise<void> {
-    // A load already started (or done) has its files or is fetching them.
-    if (!entry.requested && entry.source) await fetchFiles(entry.source)
-  }
-
   return {
     async load(entry) {
-      await warm(entry)
+      // A load already started (or done) has its files or is fetching them. Without files to
+      // fetch, the import starts at once, in the same task as the opening.
+      if (!entry.requested && entry.source) await fetchFiles(entry.source)
       return (await entry.load()).default
     },
-    warm,
+    async warm(entry) {
+      if (!entry.requested && entry.source) await fetchFiles(entry.source)
+    },
   }
 }
 
